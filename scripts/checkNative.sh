@@ -1,0 +1,21 @@
+#!/usr/bin/env bash
+# Proves the phone builds can be made without an Android or iOS SDK: the Hermes bundles of both
+# platforms, and the native projects that prebuild generates, in a scratch copy of the project.
+set -euo pipefail
+root=$(cd "$(dirname "$0")/.." && pwd)
+scratch=$(mktemp -d)
+trap 'rm -rf "$scratch"' EXIT
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
+
+echo "=== Native JavaScript bundles (Android, iOS) ==="
+(cd "$root" && npx expo export --platform android --platform ios --output-dir "$scratch/native-bundles")
+
+echo "=== Native projects (expo prebuild) ==="
+mkdir -p "$scratch/app"
+tar -C "$root" --exclude=./node_modules --exclude=./dist --exclude=./.git --exclude=./.expo -cf - . | tar -C "$scratch/app" -xf -
+ln -s "$root/node_modules" "$scratch/app/node_modules"
+# prebuild fetches its template from the npm registry; EXPO_OFFLINE would stop that.
+(cd "$scratch/app" && EXPO_OFFLINE=0 npx expo prebuild --no-install --template expo-template-bare-minimum@56.0.37)
+test -f "$scratch/app/android/app/build.gradle"
+test -d "$scratch/app/ios"
+echo "Native readiness: OK"

@@ -1,0 +1,21 @@
+// The app's debug log. Kept behind one function so tests can listen and release builds stay quiet.
+type DebugSink = (message: string) => void;
+
+const consoleSink: DebugSink = (message) => {
+  if (typeof __DEV__ === 'undefined' || __DEV__) console.log(message);
+};
+
+let sink: DebugSink = consoleSink;
+
+export function debugPrint(message: unknown): void {
+  sink(message instanceof Error ? message.message : String(message));
+}
+
+/** Routes the debug log elsewhere (tests); returns a function that restores the previous sink. */
+export function setDebugSink(next: DebugSink): () => void {
+  const previous = sink;
+  sink = next;
+  return () => {
+    sink = previous;
+  };
+}
