@@ -1,0 +1,11 @@
+// Every screen of the stack and the inputs it is opened with. A new screen adds its line here and
+// its entry in screenTable.tsx.
+export type RootStackParamList = {
+  MyHomePage: { isRoot: boolean };
+  Category: { catID?: number; slug?: string; isRoot: boolean };
+  Search: { searchText: string };
+  SavedPosts: undefined;
+  PostDetails: { postID?: number; slug?: string };
+};
+
+export type RouteName = keyof RootStackParamList;
