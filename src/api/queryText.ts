@@ -1,0 +1,28 @@
+// Outside text (search words, slugs, dates) joined into a query string must not change the
+// query's structure: "&", "=", "#" and "+" would start a parameter, a value, the fragment or
+// read as a space. Percent escapes already in the text are kept so a link's own encoding survives.
+
+const PERCENT_ESCAPE = /^%[0-9A-Fa-f]{2}/;
+
+// Characters that may stand in a query value as they are and mean the same on the server.
+const KEEP = /[A-Za-z0-9\-._~!$'()*,;:@/?]/;
+
+// A lone surrogate cannot be UTF-8 encoded; it becomes the replacement character.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+export function encodeQueryText(text: string): string {
+  const wellFormed = text.replace(LONE_SURROGATE, '\uFFFD');
+  let out = '';
+  for (let i = 0; i < wellFormed.length; ) {
+    const escape = wellFormed.slice(i).match(PERCENT_ESCAPE);
+    if (escape) {
+      out += escape[0];
+      i += 3;
+      continue;
+    }
+    const char = String.fromCodePoint(wellFormed.codePointAt(i)!);
+    out += KEEP.test(char) ? char : encodeURIComponent(char);
+    i += char.length;
+  }
+  return out;
+}

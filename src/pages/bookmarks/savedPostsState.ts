@@ -1,0 +1,49 @@
+import type { ToastPort } from '../../platform/toast/toastPort';
+import { BackKeyRule } from '../../utils/backKey';
+import type { DatabaseHelper } from '../../utils/database/databaseHelper';
+import { debugPrint } from '../../utils/debugLog';
+import type { PostSummary } from '../../utils/postSummary';
+import { ScreenFrameKey } from '../../utils/screenFrameKey';
+import { ScreenStore } from '../../utils/screenStore';
+
+export interface SavedPostsSnapshot {
+  posts: PostSummary[];
+}
+
+export interface SavedPostsDeps {
+  database: DatabaseHelper;
+  toast: ToastPort;
+}
+
+// The bookmarked posts, from the cache only, in the order they were saved. The list is read once
+// per opening: a bookmark removed or added elsewhere shows the next time the screen is opened.
+export class SavedPostsState {
+  readonly store = new ScreenStore<SavedPostsSnapshot>({ posts: [] });
+  readonly frameKey = new ScreenFrameKey();
+  private readonly backKey: BackKeyRule;
+
+  constructor(private readonly deps: SavedPostsDeps) {
+    this.backKey = new BackKeyRule({ drawer: this.frameKey, toast: deps.toast });
+  }
+
+  start(): void {
+    void this.getBookmarkedPosts();
+  }
+
+  async getBookmarkedPosts(): Promise<void> {
+    try {
+      this.store.update({ posts: await this.deps.database.getSavedPosts() });
+    } catch (error) {
+      debugPrint(error);
+    }
+  }
+
+  /** The back key: true when the screen may be left. */
+  willPop(): Promise<boolean> {
+    return this.backKey.willPop();
+  }
+
+  dispose(): void {
+    this.store.dispose();
+  }
+}

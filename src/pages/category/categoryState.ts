@@ -1,0 +1,129 @@
+import { isOfflineFailure, type SiteBackend } from '../../api/postBackend';
+import { encodeQueryText } from '../../api/queryText';
+import type { AppNavigator } from '../../navigation/appNavigator';
+import type { ToastPort } from '../../platform/toast/toastPort';
+import { BackKeyRule } from '../../utils/backKey';
+import type { DatabaseHelper } from '../../utils/database/databaseHelper';
+import { debugPrint } from '../../utils/debugLog';
+import { ScreenFrameKey } from '../../utils/screenFrameKey';
+import { ScreenStore } from '../../utils/screenStore';
+import { categoryFeedRules } from '../feed/feedRules';
+import { FeedState, initialFeed, type FeedSnapshot } from '../feed/feedState';
+import { decodeJsonList } from '../feed/postList';
+import type { ScrollMetrics } from '../feed/scrollRule';
+import { initialSearchMode, SearchMode, type SearchModeSnapshot } from '../feed/searchMode';
+
+export type CategorySnapshot = FeedSnapshot & SearchModeSnapshot;
+
+export interface CategoryDeps {
+  catID?: number;
+  slug?: string;
+  isRoot: boolean;
+  backend: SiteBackend;
+  database: DatabaseHelper;
+  navigator: AppNavigator;
+  toast: ToastPort;
+}
+
+// The posts of one category, opened by id or by slug: the home feed's behaviour within the
+// category, with the category's own cached rows (see `categoryFeedRules` for the differences).
+export class CategoryState {
+  readonly store: ScreenStore<CategorySnapshot>;
+  readonly search: SearchMode;
+  readonly frameKey = new ScreenFrameKey();
+  private readonly backKey: BackKeyRule;
+  /** Absent until the slug has been looked up. */
+  private catID: number | undefined;
+  private feed: FeedState | null = null;
+
+  constructor(private readonly deps: CategoryDeps) {
+    this.store = new ScreenStore<CategorySnapshot>({ ...initialFeed, ...initialSearchMode });
+    this.search = new SearchMode(this.store, deps.navigator);
+    this.backKey = new BackKeyRule({
+      drawer: this.frameKey,
+      toast: deps.toast,
+      isRoot: deps.isRoot,
+      searchMode: this.search,
+    });
+    this.catID = deps.catID;
+  }
+
+  get isRoot(): boolean {
+    return this.deps.isRoot;
+  }
+
+  start(): void {
+    if (this.catID === undefined) void this.getCategoryDetails();
+    else void this.getCategoryPosts();
+  }
+
+  async getCategoryDetails(): Promise<void> {
+    try {
+      if (this.deps.slug === undefined) return;
+      const response = await this.deps.backend.get(
+        'categories',
+        'slug=' + encodeQueryText(this.deps.slug),
+      );
+      if (!response.status) {
+        if (isOfflineFailure(response))
+          this.store.update({ hasInternetError: true, isLoading: false });
+        return;
+      }
+      // A slug that names no category leaves the loading view on screen.
+      const categories = decodeJsonList(response.body);
+      if (categories.length === 0) return;
+      const id = (categories[0] as { id?: unknown }).id;
+      if (typeof id !== 'number') throw new Error('A category without an id');
+      this.catID = id;
+      await this.getCategoryPosts();
+    } catch (error) {
+      debugPrint(error);
+    }
+  }
+
+  async getCategoryPosts(): Promise<void> {
+    const { catID } = this;
+    if (catID === undefined || this.feed) return;
+    this.feed = new FeedState(
+      this.store,
+      this.deps.backend,
+      categoryFeedRules(this.deps.database, catID),
+    );
+    const path = await this.feed.firstLoad();
+    if (path === 'cache') await this.feed.loadNewPosts();
+  }
+
+  loadNewPosts(): Promise<void> {
+    return this.feed?.loadNewPosts() ?? Promise.resolve();
+  }
+
+  showNewPosts(): void {
+    this.feed?.showNewPosts();
+  }
+
+  loadMorePosts(): Promise<void> {
+    return this.feed?.loadMorePosts() ?? Promise.resolve();
+  }
+
+  scrollListener(metrics: ScrollMetrics): void {
+    this.feed?.scrollListener(metrics);
+  }
+
+  /** REFRESH of the connection-error view: a new feed for the same category, as a root. */
+  refresh(): void {
+    this.deps.navigator.replace('Category', {
+      catID: this.catID,
+      slug: this.deps.slug,
+      isRoot: true,
+    });
+  }
+
+  /** The back key: true when the screen may be left. */
+  willPop(): Promise<boolean> {
+    return this.backKey.willPop();
+  }
+
+  dispose(): void {
+    this.store.dispose();
+  }
+}

@@ -1,0 +1,103 @@
+import type { SiteBackend } from '../../api/postBackend';
+import type { AppNavigator } from '../../navigation/appNavigator';
+import type { ToastPort } from '../../platform/toast/toastPort';
+import { BackKeyRule } from '../../utils/backKey';
+import type { DatabaseHelper } from '../../utils/database/databaseHelper';
+import { debugPrint } from '../../utils/debugLog';
+import { ScreenFrameKey } from '../../utils/screenFrameKey';
+import { ScreenStore } from '../../utils/screenStore';
+import { homeFeedRules } from '../feed/feedRules';
+import { FeedState, initialFeed, type FeedSnapshot } from '../feed/feedState';
+import type { ScrollMetrics } from '../feed/scrollRule';
+import { initialSearchMode, SearchMode, type SearchModeSnapshot } from '../feed/searchMode';
+
+import type { BannerAdHook } from './bannerAdHook';
+
+export type MyHomePageSnapshot = FeedSnapshot & SearchModeSnapshot;
+
+export interface MyHomePageDeps {
+  isRoot: boolean;
+  backend: SiteBackend;
+  database: DatabaseHelper;
+  navigator: AppNavigator;
+  toast: ToastPort;
+  ads: BannerAdHook;
+}
+
+// The newest posts of the whole site: from the cache at once when there is one, then a check for
+// newer posts staged behind "SEE NEW POSTS"; from the network behind the loading view otherwise.
+export class MyHomePageState {
+  readonly store = new ScreenStore<MyHomePageSnapshot>({ ...initialFeed, ...initialSearchMode });
+  readonly search: SearchMode;
+  readonly frameKey = new ScreenFrameKey();
+  private readonly backKey: BackKeyRule;
+  private readonly feed: FeedState;
+
+  constructor(private readonly deps: MyHomePageDeps) {
+    this.feed = new FeedState(this.store, deps.backend, homeFeedRules(deps.database));
+    this.search = new SearchMode(this.store, deps.navigator);
+    this.backKey = new BackKeyRule({
+      drawer: this.frameKey,
+      toast: deps.toast,
+      isRoot: deps.isRoot,
+      searchMode: this.search,
+    });
+  }
+
+  get isRoot(): boolean {
+    return this.deps.isRoot;
+  }
+
+  /** Starts the first load when the screen is created; nothing waits for it. */
+  start(): void {
+    void this.getPosts();
+  }
+
+  /** After the first frame: the banner ad object exists from then on. */
+  firstFrameDrawn(): void {
+    this.deps.ads.createBanner();
+  }
+
+  async getPosts(): Promise<void> {
+    const path = await this.feed.firstLoad();
+    if (path === 'none') return;
+    try {
+      if (path === 'cache') await this.feed.loadNewPosts();
+      if (!this.store.isShown) return;
+      await this.deps.ads.loadBanner();
+      debugPrint(path === 'cache' ? 'called loadNewPosts loadAd' : 'called getPost loadAd');
+    } catch (error) {
+      debugPrint(error);
+    }
+  }
+
+  loadNewPosts(): Promise<void> {
+    return this.feed.loadNewPosts();
+  }
+
+  showNewPosts(): void {
+    this.feed.showNewPosts();
+  }
+
+  loadMorePosts(): Promise<void> {
+    return this.feed.loadMorePosts();
+  }
+
+  scrollListener(metrics: ScrollMetrics): void {
+    this.feed.scrollListener(metrics);
+  }
+
+  /** REFRESH of the connection-error view: a new home feed starts over. */
+  refresh(): void {
+    this.deps.navigator.replace('MyHomePage', { isRoot: true });
+  }
+
+  /** The back key: true when the screen may be left. */
+  willPop(): Promise<boolean> {
+    return this.backKey.willPop();
+  }
+
+  dispose(): void {
+    this.store.dispose();
+  }
+}

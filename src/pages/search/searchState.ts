@@ -1,0 +1,91 @@
+import { isOfflineFailure, type SiteBackend } from '../../api/postBackend';
+import { encodeQueryText } from '../../api/queryText';
+import type { AppNavigator } from '../../navigation/appNavigator';
+import { debugPrint } from '../../utils/debugLog';
+import { buildPostSummary, type PostSummary } from '../../utils/postSummary';
+import { ScreenStore } from '../../utils/screenStore';
+import { OlderPages } from '../feed/olderPages';
+import { dateOf, decodeJsonList } from '../feed/postList';
+import { hasReachedEnd, type ScrollMetrics } from '../feed/scrollRule';
+
+export interface SearchSnapshot {
+  isLoading: boolean;
+  hasInternetError: boolean;
+  isLoadingMore: boolean;
+  posts: PostSummary[];
+}
+
+export interface SearchDeps {
+  searchText: string;
+  backend: SiteBackend;
+  navigator: AppNavigator;
+}
+
+const NEWEST_FIRST = 'orderby=date&order=desc';
+
+// The site's posts that match a text, newest first, with older matches at the end of the list.
+// Results are never cached. A search without a match stays on its progress indicator.
+export class SearchState {
+  readonly store = new ScreenStore<SearchSnapshot>({
+    isLoading: true,
+    hasInternetError: false,
+    isLoadingMore: false,
+    posts: [],
+  });
+  private readonly older: OlderPages;
+  private readonly searchQuery: string;
+
+  constructor(private readonly deps: SearchDeps) {
+    // The site searches exactly what the reader typed, "&" and "+" included.
+    this.searchQuery = 'search=' + encodeQueryText(deps.searchText);
+    this.older = new OlderPages(
+      this.store,
+      deps.backend,
+      (date) => `${this.searchQuery}&before=${encodeQueryText(date)}&${NEWEST_FIRST}`,
+      buildPostSummary,
+    );
+  }
+
+  get searchText(): string {
+    return this.deps.searchText;
+  }
+
+  start(): void {
+    void this.getSearchResults();
+  }
+
+  async getSearchResults(): Promise<void> {
+    try {
+      const response = await this.deps.backend.get('posts', `${this.searchQuery}&${NEWEST_FIRST}`);
+      if (!response.status) {
+        if (isOfflineFailure(response))
+          this.store.update({ hasInternetError: true, isLoading: false });
+        return;
+      }
+      const posts = decodeJsonList(response.body);
+      if (posts.length === 0) return;
+      const records = posts.map(buildPostSummary);
+      this.older.resetTo(dateOf(posts[posts.length - 1]));
+      this.store.update({ posts: records, isLoading: false, hasInternetError: false });
+    } catch (error) {
+      debugPrint(error);
+    }
+  }
+
+  scrollListener(metrics: ScrollMetrics): void {
+    if (!this.store.snapshot.isLoading && hasReachedEnd(metrics)) this.older.endReached();
+  }
+
+  loadMorePosts(): Promise<void> {
+    return this.older.loadMore();
+  }
+
+  /** REFRESH of the connection-error view: the same search on a fresh screen. */
+  refresh(): void {
+    this.deps.navigator.replace('Search', { searchText: this.deps.searchText });
+  }
+
+  dispose(): void {
+    this.store.dispose();
+  }
+}
