@@ -123,22 +123,24 @@ describe('summary saves', () => {
   const log = captureDebugLog();
 
   const saves = [
-    ['save', 'posts', (db: DatabaseHelper) => db.getPosts()],
-    ['saveSticky', 'stickyPosts', (db: DatabaseHelper) => db.getStickyPosts()],
-    ['saveCatPost', 'categoryPosts', (db: DatabaseHelper) => db.getCatPosts(5)],
-    ['saveCatSticky', 'categoryStickyPosts', (db: DatabaseHelper) => db.getCatStickyPosts(5)],
+    ['save', {}, (db: DatabaseHelper) => db.getPosts()],
+    ['saveSticky', {}, (db: DatabaseHelper) => db.getStickyPosts()],
+    ['saveCatPost', { catID: 5 }, (db: DatabaseHelper) => db.getCatPosts(5)],
+    ['saveCatSticky', { catID: 5 }, (db: DatabaseHelper) => db.getCatStickyPosts(5)],
   ] as const;
 
-  test.each(saves)('%s stores a post once; the second save returns 2', async (save, _t, read) => {
-    const db = createTestDatabase();
-    const first = { ...summary(10, '2026-03-01T08:00:00'), catID: 5 };
-    const record = save === 'save' || save === 'saveSticky' ? summary(10, first.date) : first;
-    expect(await db[save](record)).toBe(1);
-    expect(await db[save]({ ...record, title: 'Changed' })).toBe(2);
-    const rows = await read(db);
-    expect(rows).toHaveLength(1);
-    expect(rows[0]).toMatchObject({ id: 1, postID: 10, title: 'Post 10', slug: null });
-  });
+  test.each(saves)(
+    '%s stores a post once; the second save returns 2',
+    async (save, extra, read) => {
+      const db = createTestDatabase();
+      const record = summary(10, '2026-03-01T08:00:00', extra);
+      expect(await db[save](record)).toBe(1);
+      expect(await db[save]({ ...record, title: 'Changed' })).toBe(2);
+      const rows = await read(db);
+      expect(rows).toHaveLength(1);
+      expect(rows[0]).toMatchObject({ id: 1, postID: 10, title: 'Post 10', slug: null });
+    },
+  );
 
   test('a post of two categories stays under the category that saved it first', async () => {
     const db = createTestDatabase();
