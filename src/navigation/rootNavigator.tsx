@@ -1,0 +1,75 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { ClosedAppGate } from '../platform/exitApp/closedAppGate';
+import { exitApp as platformExitApp } from '../platform/exitApp/exitApp';
+
+import { BackKeyDispatcher } from './backKeyDispatcher';
+import { subscribeBackKey as platformBackKey } from './backKeySource';
+import { BackKeyContext, ExitAppContext } from './navigationContext';
+import type { RootStackParamList } from './routes';
+import type { ScreenEntry } from './screenEntry';
+import { screenTable } from './screenTable';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export interface RootNavigatorProps {
+  /** The screens of the stack; the app's own table unless a test gives another. */
+  screens?: readonly ScreenEntry[];
+  exitApp?: () => void;
+  subscribeBackKey?: (onBack: () => void) => () => void;
+}
+
+function createStack(exitApp: () => void) {
+  const container = createNavigationContainerRef<RootStackParamList>();
+  const dispatcher = new BackKeyDispatcher({
+    focusedRouteKey: () => (container.isReady() ? container.getCurrentRoute()?.key : undefined),
+    leave: () => {
+      if (container.canGoBack()) container.goBack();
+      else exitApp();
+    },
+  });
+  return { container, dispatcher };
+}
+
+/** The one stack of screens, starting at the home feed as the root. */
+export function RootNavigator(props: RootNavigatorProps) {
+  return (
+    <ClosedAppGate>
+      <NavigatorWithBackKey {...props} />
+    </ClosedAppGate>
+  );
+}
+
+function NavigatorWithBackKey({
+  screens = screenTable,
+  exitApp = platformExitApp,
+  subscribeBackKey = platformBackKey,
+}: RootNavigatorProps) {
+  // Made once: the exit action of the first drawing stays for the navigator's life.
+  const [{ container, dispatcher }] = useState(() => createStack(exitApp));
+
+  // Subscribed here, outside the container, so this listener answers before the container's.
+  useEffect(() => subscribeBackKey(() => void dispatcher.press()), [subscribeBackKey, dispatcher]);
+
+  return (
+    <ExitAppContext.Provider value={exitApp}>
+      <BackKeyContext.Provider value={dispatcher}>
+        <NavigationContainer ref={container}>
+          <Stack.Navigator initialRouteName="MyHomePage" screenOptions={{ headerShown: false }}>
+            {screens.map(({ name, component, options }) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component as ComponentType<object>}
+                options={options}
+                initialParams={name === 'MyHomePage' ? { isRoot: true } : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </BackKeyContext.Provider>
+    </ExitAppContext.Provider>
+  );
+}
