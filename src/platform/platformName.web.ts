@@ -1,0 +1,5 @@
+import type { PlatformName } from './platformName';
+
+export function currentPlatform(): PlatformName {
+  return 'web';
+}
