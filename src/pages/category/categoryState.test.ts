@@ -1,0 +1,176 @@
+// What only the category feed does: opening by slug, its own cached rows, the first page as the
+// site sends it and a refresh that ends at a post it cannot build.
+import { configureSite } from '../../api/settings';
+import { setDebugSink } from '../../utils/debugLog';
+import { createTestDatabase } from '../../../test/support/testDatabase';
+import { CATEGORY, categoryFeed } from '../../../test/support/feedScreens';
+import {
+  json,
+  offline,
+  restPost,
+  restPosts,
+  ScriptedBackend,
+  settle,
+  until,
+} from '../../../test/support/scriptedSite';
+
+import { CategoryState } from './categoryState';
+
+beforeAll(() => {
+  configureSite('http://site.test');
+  // Failures the screens meet on purpose here go to the debug log; keep the test output clean.
+  setDebugSink(() => {});
+});
+
+const page1 = restPosts(10, { firstId: 100, newest: '2026-12-01T10:00:00' });
+const sticky1 = [restPost({ id: 9, date: '2026-11-20T08:00:00' })];
+
+function setUp() {
+  const backend = new ScriptedBackend();
+  const database = createTestDatabase();
+  const navigator = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+  const toast = { show: jest.fn() };
+  const open = (inputs: { catID?: number; slug?: string }) => {
+    const screen = new CategoryState({
+      ...inputs,
+      isRoot: true,
+      backend,
+      database,
+      navigator,
+      toast,
+    });
+    screen.start();
+    return screen;
+  };
+  return { backend, database, navigator, open };
+}
+
+const queriesOf = (catID: number) => ({
+  firstPage: `categories=${catID}&orderby=date&order=desc`,
+  sticky: `categories=${catID}&sticky=true&per_page=5`,
+});
+
+describe('CategoryState', () => {
+  test('opened by slug, it looks the id up first and then loads as for an id', async () => {
+    const { backend, open } = setUp();
+    backend
+      .on('categories', 'slug=rock-%26-roll', json([{ id: CATEGORY, name: 'Rock & roll' }]))
+      .on('posts', categoryFeed.firstPage, json(page1))
+      .on('posts', categoryFeed.sticky, json(sticky1));
+    const screen = open({ slug: 'rock-&-roll' });
+    await until(() => !screen.store.snapshot.isLoading);
+    expect(backend.requests).toEqual([
+      'categories?slug=rock-%26-roll',
+      `posts?${categoryFeed.firstPage}`,
+      `posts?${categoryFeed.sticky}`,
+    ]);
+  });
+
+  test('REFRESH builds a new root feed for the looked-up id and the slug', async () => {
+    const { backend, navigator, open } = setUp();
+    backend
+      .on('categories', 'slug=news', json([{ id: CATEGORY }]))
+      .on('posts', categoryFeed.firstPage, offline())
+      .on('posts', categoryFeed.sticky, offline());
+    const screen = open({ slug: 'news' });
+    await until(() => screen.store.snapshot.hasInternetError);
+    screen.refresh();
+    expect(navigator.replace).toHaveBeenCalledWith('Category', {
+      catID: CATEGORY,
+      slug: 'news',
+      isRoot: true,
+    });
+  });
+
+  test.each([
+    ['names no category', json([])],
+    ['fails on the server', { status: false as const, message: 'Connection refused' }],
+  ])('a slug that %s leaves the loading view and asks nothing more', async (_, answer) => {
+    const { backend, open } = setUp();
+    backend.on('categories', 'slug=nothing', answer);
+    const screen = open({ slug: 'nothing' });
+    await settle();
+    expect(screen.store.snapshot).toMatchObject({ isLoading: true, hasInternetError: false });
+    expect(backend.requests).toEqual(['categories?slug=nothing']);
+  });
+
+  test('offline during the slug lookup shows the connection-error view', async () => {
+    const { backend, open } = setUp();
+    backend.on('categories', 'slug=news', offline());
+    const screen = open({ slug: 'news' });
+    await until(() => screen.store.snapshot.hasInternetError);
+    expect(screen.store.snapshot.isLoading).toBe(false);
+  });
+
+  test('shows its first network page as the site sends it', async () => {
+    const { backend, open } = setUp();
+    const unordered = [page1[1], page1[0], ...page1.slice(2)];
+    backend
+      .on('posts', categoryFeed.firstPage, json(unordered))
+      .on('posts', categoryFeed.sticky, json(sticky1));
+    const screen = open({ catID: CATEGORY });
+    await until(() => !screen.store.snapshot.isLoading);
+    expect(screen.store.snapshot.posts.map((r) => r.postID)).toEqual(unordered.map((p) => p.id));
+  });
+
+  test('new posts replace only this category cached rows', async () => {
+    const { backend, database, open } = setUp();
+    const other = restPosts(3, { firstId: 700, newest: '2026-10-01T10:00:00' });
+    backend
+      .on('posts', queriesOf(9).firstPage, json(other))
+      .on('posts', queriesOf(9).sticky, json([other[0]]))
+      .on('posts', categoryFeed.firstPage, json(page1))
+      .on('posts', categoryFeed.sticky, json(sticky1));
+    const otherFeed = open({ catID: 9 });
+    const screen = open({ catID: CATEGORY });
+    await until(() => !otherFeed.store.snapshot.isLoading && !screen.store.snapshot.isLoading);
+
+    const fresh = restPost({ id: 200, date: '2026-12-01T11:00:00' });
+    backend
+      .on('posts', categoryFeed.newer(page1[0].date), json([fresh]))
+      .on('posts', categoryFeed.firstPage, json([fresh]))
+      .on('posts', categoryFeed.sticky, json([fresh]));
+    await screen.loadNewPosts();
+    expect((await database.getCatPosts(CATEGORY)).map((r) => r.postID)).toEqual([200]);
+    expect((await database.getCatPosts(9)).map((r) => r.postID)).toEqual([700, 701, 702]);
+    expect((await database.getCatStickyPosts(9)).map((r) => r.postID)).toEqual([700]);
+  });
+
+  test('a post in two categories stays cached under the category that stored it first', async () => {
+    const { backend, database, open } = setUp();
+    const shared = restPost({ id: 42, date: '2026-11-30T10:00:00', categories: [5, 9] });
+    const own = restPost({ id: 43, date: '2026-11-29T10:00:00', categories: [9] });
+    backend
+      .on('posts', categoryFeed.firstPage, json([shared]))
+      .on('posts', categoryFeed.sticky, json(sticky1))
+      .on('posts', queriesOf(9).firstPage, json([shared, own]))
+      .on('posts', queriesOf(9).sticky, json([own]));
+    const first = open({ catID: CATEGORY });
+    await until(() => !first.store.snapshot.isLoading);
+    const second = open({ catID: 9 });
+    await until(() => !second.store.snapshot.isLoading);
+
+    expect(second.store.snapshot.posts.map((r) => r.postID)).toEqual([42, 43]);
+    expect((await database.getCatPosts(CATEGORY)).map((r) => r.postID)).toEqual([42]);
+    expect((await database.getCatPosts(9)).map((r) => r.postID)).toEqual([43]);
+  });
+
+  test('a refresh ends at a post it cannot build: the button is not shown', async () => {
+    const { backend, database, open } = setUp();
+    backend
+      .on('posts', categoryFeed.firstPage, json(page1))
+      .on('posts', categoryFeed.sticky, json(sticky1));
+    const screen = open({ catID: CATEGORY });
+    await until(() => !screen.store.snapshot.isLoading);
+
+    const fresh = restPost({ id: 200, date: '2026-12-01T11:00:00' });
+    const broken = { id: 201, date: '2026-12-01T10:30:00', title: { rendered: 'No Yoast' } };
+    backend
+      .on('posts', categoryFeed.newer(page1[0].date), json([fresh]))
+      .on('posts', categoryFeed.firstPage, json([fresh, broken, page1[0]]))
+      .on('posts', categoryFeed.sticky, json(sticky1));
+    await screen.loadNewPosts();
+    expect(screen.store.snapshot.showNewPostsButton).toBe(false);
+    expect((await database.getCatPosts(CATEGORY)).map((r) => r.postID)).toEqual([200]);
+  });
+});

@@ -1,0 +1,112 @@
+import { configureSite } from '../../api/settings';
+import { setDebugSink } from '../../utils/debugLog';
+import {
+  json,
+  offline,
+  restPosts,
+  ScriptedBackend,
+  settle,
+  until,
+} from '../../../test/support/scriptedSite';
+
+import { SearchState } from './searchState';
+
+beforeAll(() => {
+  configureSite('http://site.test');
+  // Failures the screens meet on purpose here go to the debug log; keep the test output clean.
+  setDebugSink(() => {});
+});
+
+const matches = restPosts(10, { firstId: 100, newest: '2026-12-01T10:00:00' });
+const older = restPosts(4, { firstId: 300, newest: '2026-11-01T10:00:00' });
+const endOfList = { offset: 1200, contentHeight: 2000, viewportHeight: 800 };
+
+function open(searchText: string) {
+  const backend = new ScriptedBackend();
+  const navigator = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+  const screen = new SearchState({ searchText, backend, navigator });
+  return { backend, navigator, screen };
+}
+
+describe('SearchState', () => {
+  test.each([
+    ['rock & roll', 'rock%20%26%20roll'],
+    ['C++', 'C%2B%2B'],
+    ['café #1', 'caf%C3%A9%20%231'],
+    ['it%27s', 'it%27s'],
+  ])('searches the site for %j exactly as typed', async (text, encoded) => {
+    const { backend, screen } = open(text);
+    backend.on('posts', `search=${encoded}&orderby=date&order=desc`, json(matches));
+    screen.start();
+    await until(() => !screen.store.snapshot.isLoading);
+    expect(backend.requests).toEqual([`posts?search=${encoded}&orderby=date&order=desc`]);
+    expect(screen.searchText).toBe(text);
+    // Search results are never stored, so they keep their "id".
+    expect(screen.store.snapshot.posts[0]).toMatchObject({ id: 100, postID: 100 });
+  });
+
+  test('older matches come with the same text and the oldest date; an empty page adds nothing', async () => {
+    const { backend, screen } = open('rock & roll');
+    const search = 'search=rock%20%26%20roll';
+    backend
+      .on('posts', `${search}&orderby=date&order=desc`, json(matches))
+      .on('posts', `${search}&before=${matches[9].date}&orderby=date&order=desc`, json(older))
+      .on('posts', `${search}&before=${older[3].date}&orderby=date&order=desc`, json([]));
+    screen.start();
+    await until(() => !screen.store.snapshot.isLoading);
+    screen.scrollListener(endOfList);
+    await until(() => !screen.store.snapshot.isLoadingMore);
+    expect(screen.store.snapshot.posts).toHaveLength(14);
+
+    screen.scrollListener(endOfList);
+    await settle();
+    screen.scrollListener(endOfList);
+    await settle();
+    expect(screen.store.snapshot.posts).toHaveLength(14);
+    expect(screen.store.snapshot.isLoadingMore).toBe(true);
+    expect(backend.requests.slice(2)).toEqual([
+      `posts?${search}&before=${older[3].date}&orderby=date&order=desc`,
+      `posts?${search}&before=${older[3].date}&orderby=date&order=desc`,
+    ]);
+  });
+
+  test('a search with no match keeps its progress indicator', async () => {
+    const { backend, screen } = open('zzz');
+    backend.on('posts', 'search=zzz&orderby=date&order=desc', json([]));
+    screen.start();
+    await settle();
+    screen.scrollListener(endOfList);
+    await settle();
+    expect(screen.store.snapshot).toMatchObject({
+      isLoading: true,
+      hasInternetError: false,
+      posts: [],
+    });
+    expect(backend.requests).toHaveLength(1);
+  });
+
+  test('offline it shows the connection-error view; REFRESH runs the same search on a new screen', async () => {
+    const { backend, navigator, screen } = open('rock & roll');
+    backend.on('posts', 'search=rock%20%26%20roll&orderby=date&order=desc', offline());
+    screen.start();
+    await until(() => screen.store.snapshot.hasInternetError);
+    expect(screen.store.snapshot.isLoading).toBe(false);
+    screen.refresh();
+    expect(navigator.replace).toHaveBeenCalledWith('Search', { searchText: 'rock & roll' });
+  });
+
+  test('the same search made twice asks the site twice', async () => {
+    const backend = new ScriptedBackend().on(
+      'posts',
+      'search=x&orderby=date&order=desc',
+      json(matches),
+    );
+    const navigator = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+    for (let time = 0; time < 2; time += 1) {
+      const screen = new SearchState({ searchText: 'x', backend, navigator });
+      screen.start();
+      await until(() => !screen.store.snapshot.isLoading);
+    }
+    expect(backend.requests).toHaveLength(2);
+  });
+});

@@ -1,0 +1,58 @@
+// The home feed and a category feed side by side, for tests of the behaviour they share: how to
+// make each, which queries it sends and where its cache lives.
+import type { SiteBackend } from '../../src/api/postBackend';
+import type { AppNavigator } from '../../src/navigation/appNavigator';
+import { CategoryState } from '../../src/pages/category/categoryState';
+import { MyHomePageState } from '../../src/pages/home/myHomePageState';
+import type { ToastPort } from '../../src/platform/toast/toastPort';
+import type { DatabaseHelper } from '../../src/utils/database/databaseHelper';
+
+export interface Collaborators {
+  backend: SiteBackend;
+  database: DatabaseHelper;
+  navigator: AppNavigator;
+  toast: ToastPort;
+}
+
+export interface FeedUnderTest {
+  name: string;
+  firstPage: string;
+  sticky: string;
+  newer(date: string): string;
+  older(date: string): string;
+  make(collaborators: Collaborators, isRoot?: boolean): MyHomePageState | CategoryState;
+  cachedPosts(database: DatabaseHelper): Promise<Record<string, unknown>[]>;
+  cachedSticky(database: DatabaseHelper): Promise<Record<string, unknown>[]>;
+}
+
+export const CATEGORY = 5;
+
+export const homeFeed: FeedUnderTest = {
+  name: 'home feed',
+  firstPage: 'orderby=date&order=desc&per_page=10',
+  sticky: 'sticky=true&per_page=5',
+  newer: (date) => `after=${date}&orderby=date&order=desc`,
+  older: (date) => `before=${date}&orderby=date&order=desc`,
+  make: (collaborators, isRoot = true) =>
+    new MyHomePageState({
+      ...collaborators,
+      isRoot,
+      ads: { createBanner: () => {}, loadBanner: async () => {} },
+    }),
+  cachedPosts: (database) => database.getPosts(),
+  cachedSticky: (database) => database.getStickyPosts(),
+};
+
+export const categoryFeed: FeedUnderTest = {
+  name: 'category feed',
+  firstPage: `categories=${CATEGORY}&orderby=date&order=desc`,
+  sticky: `categories=${CATEGORY}&sticky=true&per_page=5`,
+  newer: (date) => `categories=${CATEGORY}&after=${date}&orderby=date&order=desc`,
+  older: (date) => `categories=${CATEGORY}&before=${date}&orderby=date&order=desc`,
+  make: (collaborators, isRoot = true) =>
+    new CategoryState({ ...collaborators, catID: CATEGORY, isRoot }),
+  cachedPosts: (database) => database.getCatPosts(CATEGORY),
+  cachedSticky: (database) => database.getCatStickyPosts(CATEGORY),
+};
+
+export const bothFeeds = [homeFeed, categoryFeed];
