@@ -1,0 +1,2 @@
+export { renderImage } from './draw';
+export { mediaType, renderMedia } from './media';
