@@ -1,0 +1,184 @@
+// Text utilities for posts: relative dates for the lists, the first image of a post, and the
+// rewrites that prepare post HTML for the renderer. Each reads the HTML in time proportional to
+// its length, also when it is broken or hostile, because it runs on the UI thread.
+import { lineEnds, matchingCloseTags, textSearch } from './htmlScan';
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+const LOCAL_DATE = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?$/;
+
+/** Reads a site "date" ("2026-12-01T10:00:00") or a stored local time with a fraction. */
+export function parseLocalDate(date: string): Date {
+  const parts = LOCAL_DATE.exec(date);
+  if (!parts) throw new Error(`Invalid date format: ${date}`);
+  const [year, month, day, hours, minutes] = parts.slice(1, 6).map(Number);
+  const seconds = Number(parts[6] ?? 0);
+  const milliseconds = Math.trunc(Number(`0.${parts[7] ?? '0'}`) * 1000);
+  const local = new Date(2000, 0, 1, hours, minutes, seconds, milliseconds);
+  local.setFullYear(year, month - 1, day);
+  return local;
+}
+
+function plural(count: number, unit: string): string {
+  return `${count} ${unit}${count === 1 ? '' : 's'} ago`;
+}
+
+// The image pattern's parts: "<img" and `src="` on one line, the address up to the next quote,
+// and a ">" after it on the same line.
+const IMAGE_OPEN = '<img';
+const IMAGE_SRC = 'src="';
+const RESIZE_QUERY = '?resize=';
+
+interface ImageTag {
+  start: number;
+  end: number;
+  src: string;
+}
+
+function findFirstImage(html: string): ImageTag | null {
+  const images = textSearch(html, IMAGE_OPEN);
+  const sources = textSearch(html, IMAGE_SRC);
+  const quotes = textSearch(html, '"');
+  const closers = textSearch(html, '>');
+  const lineEnd = lineEnds(html);
+  // If the first "<img" of a line has no complete tag after it, no later one on that line has.
+  for (let start = images.next(0); start !== -1; ) {
+    const end = lineEnd(start);
+    const src = sources.next(start + IMAGE_OPEN.length);
+    const quote = src === -1 || src >= end ? -1 : quotes.next(src + IMAGE_SRC.length);
+    const closer = quote === -1 || quote >= end ? -1 : closers.next(quote + 1);
+    if (closer !== -1 && closer < end) {
+      const address = html.slice(src + IMAGE_SRC.length, quote);
+      const resize = address.indexOf(RESIZE_QUERY);
+      return { start, end: closer + 1, src: resize === -1 ? address : address.slice(0, resize) };
+    }
+    start = images.next(end);
+  }
+  return null;
+}
+
+const MAY_LIKE_OPEN = '<div class="post-you-may-like">';
+const INSTAGRAM_OPEN = '<blockquote class="instagram-media"';
+const INSTAGRAM_PERMALINK = 'data-instgrm-permalink="';
+const INSTAGRAM_CLOSE = '</blockquote>';
+const POST_CODE = /^[A-Za-z0-9_-]+$/;
+
+interface Embed {
+  start: number;
+  end: number;
+  code: string;
+}
+
+/** Each Instagram embed with a plain post code, from its opening tag to its own closing tag. */
+function findInstagramEmbeds(html: string): Embed[] {
+  const heads = textSearch(html, INSTAGRAM_OPEN);
+  let start = heads.next(0);
+  if (start === -1) return [];
+  const permalinks = textSearch(html, INSTAGRAM_PERMALINK);
+  const postPaths = textSearch(html, '/p/');
+  const queries = textSearch(html, '/?');
+  const quotes = textSearch(html, '"');
+  const closers = textSearch(html, '>');
+  const lineEnd = lineEnds(html);
+  const closes = matchingCloseTags(html, 'blockquote');
+  // Each step takes the earliest candidate on the opening tag's line; a later one never helps.
+  const onLine = (end: number, found: number) => (found !== -1 && found < end ? found : -1);
+  const embeds: Embed[] = [];
+  while (start !== -1) {
+    const end = lineEnd(start);
+    const link = onLine(end, permalinks.next(start + INSTAGRAM_OPEN.length));
+    const path = link === -1 ? -1 : onLine(end, postPaths.next(link + INSTAGRAM_PERMALINK.length));
+    const query = path === -1 ? -1 : onLine(end, queries.next(path + 3));
+    const quote = query === -1 ? -1 : onLine(end, quotes.next(query + 2));
+    const tagEnd = quote === -1 ? -1 : onLine(end, closers.next(quote + 1));
+    const close = closes.get(start);
+    const code = tagEnd === -1 ? '' : html.slice(path + 3, query);
+    if (close !== undefined && tagEnd !== -1 && close > tagEnd && POST_CODE.test(code)) {
+      embeds.push({ start, end: close + INSTAGRAM_CLOSE.length, code });
+      start = heads.next(close + INSTAGRAM_CLOSE.length);
+    } else {
+      start = heads.next(start + 1);
+    }
+  }
+  return embeds;
+}
+
+export class Functions {
+  constructor(private readonly now: () => Date = () => new Date()) {}
+
+  timeAgo(time: Date): string {
+    const now = this.now();
+    const month = MONTHS[time.getMonth()];
+    if (time.getFullYear() !== now.getFullYear()) {
+      return `${month} ${time.getDate()}, ${time.getFullYear()}`;
+    }
+    if (time.getMonth() !== now.getMonth()) return `${month} ${time.getDate()}`;
+    const elapsed = now.getTime() - time.getTime();
+    if (Math.trunc(elapsed / SECOND) < 60) return 'Just now';
+    if (elapsed < HOUR) return plural(Math.trunc(elapsed / MINUTE), 'minute');
+    if (elapsed < DAY) return plural(Math.trunc(elapsed / HOUR), 'hour');
+    return plural(Math.trunc(elapsed / DAY), 'day');
+  }
+
+  /** The src address of the first image tag, without a "?resize=" query; null without one. */
+  getFirstImageLink(html: string): string | null {
+    return findFirstImage(html)?.src ?? null;
+  }
+
+  removeFirstImageLink(html: string): string {
+    const image = findFirstImage(html);
+    return image ? html.slice(0, image.start) + html.slice(image.end) : html;
+  }
+
+  /** Removes each block of suggested posts up to its own closing tag; an unclosed block stays. */
+  stripMayLikeTag(html: string): string {
+    const blocks = textSearch(html, MAY_LIKE_OPEN);
+    let start = blocks.next(0);
+    if (start === -1) return html;
+    const closes = matchingCloseTags(html, 'div');
+    let kept = '';
+    let cursor = 0;
+    while (start !== -1) {
+      const close = closes.get(start);
+      if (close === undefined) {
+        start = blocks.next(start + 1);
+        continue;
+      }
+      kept += html.slice(cursor, start);
+      cursor = close + '</div>'.length;
+      start = blocks.next(cursor);
+    }
+    return kept + html.slice(cursor);
+  }
+
+  /** Replaces each Instagram embed by a `ferrow-ig` tag holding its post code. */
+  reStyleIG(html: string): string {
+    const embeds = findInstagramEmbeds(html);
+    if (embeds.length === 0) return html;
+    let styled = '';
+    let cursor = 0;
+    for (const embed of embeds) {
+      styled += `${html.slice(cursor, embed.start)}<ferrow-ig>${embed.code}</ferrow-ig>`;
+      cursor = embed.end;
+    }
+    return styled + html.slice(cursor);
+  }
+}

@@ -1,0 +1,81 @@
+// Building blocks for reading post HTML in time proportional to its length, whatever it holds.
+// Post content comes from the site and runs on the UI thread: an unclosed tag or thousands of
+// "<img" without ">" must not turn a lookup into a scan per candidate.
+
+/**
+ * Finds the next occurrence at or after a position, remembering the last answer. Asked with
+ * positions that never go back, all lookups together read the text once.
+ */
+export class ForwardSearch {
+  private searchedFrom = -1;
+  private found = -1;
+
+  constructor(private readonly find: (from: number) => number) {}
+
+  next(from: number): number {
+    const cached =
+      this.searchedFrom !== -1 &&
+      from >= this.searchedFrom &&
+      (this.found === -1 || this.found >= from);
+    if (!cached) {
+      this.searchedFrom = from;
+      this.found = this.find(from);
+    }
+    return this.found;
+  }
+}
+
+export function textSearch(text: string, needle: string): ForwardSearch {
+  return new ForwardSearch((from) => text.indexOf(needle, from));
+}
+
+/** Where the line holding a position ends: the characters a regular expression's "." stops at. */
+export function lineEnds(text: string): (from: number) => number {
+  const pattern = /[\n\r\u2028\u2029]/g;
+  const search = new ForwardSearch((from) => {
+    pattern.lastIndex = from;
+    return pattern.exec(text)?.index ?? -1;
+  });
+  return (from) => {
+    const end = search.next(from);
+    return end === -1 ? text.length : end;
+  };
+}
+
+// A tag name ends at white space, ">" or "/"; "<divider" is no "<div".
+function endsTagName(char: string): boolean {
+  return char === '>' || char === '/' || char === ' ' || (char >= '\t' && char <= '\r');
+}
+
+/**
+ * Pairs every opening tag of one element name with its own closing tag, counting nested
+ * elements of the same name. Answers a map from the opening "<" to the closing tag's "<";
+ * openings never closed are missing from it, and stray closing tags are ignored.
+ */
+export function matchingCloseTags(html: string, tagName: string): Map<number, number> {
+  const openNeedle = `<${tagName}`;
+  const closeNeedle = `</${tagName}>`;
+  const matches = new Map<number, number>();
+  const open: number[] = [];
+  let nextOpen = nextOpening(html, openNeedle, 0);
+  let nextClose = html.indexOf(closeNeedle);
+  while (nextClose !== -1) {
+    if (nextOpen !== -1 && nextOpen < nextClose) {
+      open.push(nextOpen);
+      nextOpen = nextOpening(html, openNeedle, nextOpen + openNeedle.length);
+    } else {
+      const opening = open.pop();
+      if (opening !== undefined) matches.set(opening, nextClose);
+      nextClose = html.indexOf(closeNeedle, nextClose + closeNeedle.length);
+    }
+  }
+  return matches;
+}
+
+function nextOpening(html: string, needle: string, from: number): number {
+  let at = html.indexOf(needle, from);
+  while (at !== -1 && !endsTagName(html.charAt(at + needle.length))) {
+    at = html.indexOf(needle, at + needle.length);
+  }
+  return at;
+}

@@ -1,0 +1,59 @@
+// The small record of a post that every list shows and the summary tables store, built from one
+// post object of the site's REST answer.
+import { Functions } from './functions';
+import { decodeCharacterReferences } from './htmlEntities';
+
+export type PostSummary = Record<string, unknown>;
+
+const functions = new Functions();
+
+/** Follows a path of keys; a missing step before the last is an error, a missing last key null. */
+function valueAt(source: unknown, path: readonly (string | number)[]): unknown {
+  let value = source;
+  for (const key of path) {
+    if (typeof value !== 'object' || value === null) {
+      throw new TypeError(`missing "${path.join('.')}" in post`);
+    }
+    value = (value as Record<string | number, unknown>)[key] ?? null;
+  }
+  return value;
+}
+
+function textAt(source: unknown, path: readonly string[]): string {
+  const value = valueAt(source, path);
+  if (typeof value !== 'string') throw new TypeError(`missing "${path.join('.')}" in post`);
+  return value;
+}
+
+const COMMENT_COUNT = ['yoast_head_json', 'schema', '@graph', 0, 'commentCount'];
+
+export function buildPostSummary(post: unknown): PostSummary {
+  return {
+    id: valueAt(post, ['id']),
+    postID: valueAt(post, ['id']),
+    date: valueAt(post, ['date']),
+    totalComments: valueAt(post, COMMENT_COUNT),
+    title: decodeCharacterReferences(textAt(post, ['title', 'rendered'])),
+    image: functions.getFirstImageLink(textAt(post, ['content', 'rendered'])),
+  };
+}
+
+export function buildCategoryPostSummary(post: unknown, catID: number): PostSummary {
+  const { id, postID, ...rest } = buildPostSummary(post);
+  return { id, postID, catID, ...rest };
+}
+
+export function buildRelatedPost(post: unknown): PostSummary {
+  return {
+    id: valueAt(post, ['id']),
+    date: valueAt(post, ['date']),
+    title: decodeCharacterReferences(textAt(post, ['title', 'rendered'])),
+    image: functions.getFirstImageLink(textAt(post, ['content', 'rendered'])),
+  };
+}
+
+/** Removes "id" from the record on screen and answers a copy to store, which the table numbers. */
+export function withoutId(record: PostSummary): PostSummary {
+  delete record.id;
+  return { ...record };
+}
