@@ -1,0 +1,30 @@
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RootNavigator } from './navigation/rootNavigator';
+import { ToastHost } from './platform/toast/toast';
+import { appFonts } from './theme';
+import { debugPrint } from './utils/debugLog';
+
+/** The root view: the screen stack, starting at the home feed as a root screen. */
+export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  useEffect(() => {
+    if (fontError) debugPrint(`Font failed to load: ${fontError.message}`);
+  }, [fontError]);
+  // No text before its face is registered; a face that fails to load leaves the system one.
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <RootNavigator />
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,24 @@
+// React Native must be handed its root component while the bundle loads, before start-up has
+// waited for anything. This host is that component: it draws nothing until start-up puts the
+// app's root view in it.
+import { useSyncExternalStore, type ComponentType } from 'react';
+
+let root: ComponentType | null = null;
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const currentRoot = () => root;
+
+export function showRoot(component: ComponentType): void {
+  root = component;
+  listeners.forEach((listener) => listener());
+}
+
+export function RootHost() {
+  const Root = useSyncExternalStore(subscribe, currentRoot, currentRoot);
+  return Root ? <Root /> : null;
+}
