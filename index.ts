@@ -1,5 +1,6 @@
 // The Expo entry point: wires the platform's services into start-up and runs it.
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 
 import { MyApp } from './src/app';
 import { main } from './src/main';
@@ -14,5 +15,5 @@ void main({
   startAdSdk,
   lockPortraitUp,
   initializePushCore,
-  runApp: () => showRoot(MyApp),
+  runApp: () => showRoot(createElement(MyApp)),
 });

@@ -19,7 +19,7 @@ jest.mock('./navigation/screenTable', () => {
 test('the root host draws nothing until start-up hands it the root view', async () => {
   render(<RootHost />);
   expect(view.toJSON()).toBeNull();
-  await act(async () => showRoot(() => <Text>root view</Text>));
+  await act(async () => showRoot(<Text>root view</Text>));
   expect(view.getByText('root view')).toBeTruthy();
 });
 

@@ -1,9 +1,9 @@
 // React Native must be handed its root component while the bundle loads, before start-up has
 // waited for anything. This host is that component: it draws nothing until start-up puts the
 // app's root view in it.
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { useSyncExternalStore, type ReactElement } from 'react';
 
-let root: ComponentType | null = null;
+let root: ReactElement | null = null;
 const listeners = new Set<() => void>();
 
 function subscribe(listener: () => void): () => void {
@@ -13,12 +13,11 @@ function subscribe(listener: () => void): () => void {
 
 const currentRoot = () => root;
 
-export function showRoot(component: ComponentType): void {
-  root = component;
+export function showRoot(view: ReactElement): void {
+  root = view;
   listeners.forEach((listener) => listener());
 }
 
 export function RootHost() {
-  const Root = useSyncExternalStore(subscribe, currentRoot, currentRoot);
-  return Root ? <Root /> : null;
+  return useSyncExternalStore(subscribe, currentRoot, currentRoot);
 }
