@@ -2,11 +2,11 @@
 import path from 'node:path';
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startDemoSite } from '../../demo-site/server';
-import { chromiumMissingMessage, findChromium } from '../../scripts/findChromium';
 import { startPreviewServer, type PreviewServer } from '../../scripts/preview/previewServer';
+import { launchBrowser } from './browser';
 
 const distDir = path.resolve(__dirname, '..', '..', 'dist');
 
@@ -21,24 +21,6 @@ export interface Road {
   newContext(): Promise<BrowserContext>;
   /** Opens the app in a new page of the given (or a fresh) context. */
   openApp(context?: BrowserContext, pathname?: string): Promise<Page>;
-}
-
-export async function launchBrowser(): Promise<Browser> {
-  const executablePath = process.env.CHROMIUM_PATH ?? findChromium();
-  if (!executablePath) throw new Error(chromiumMissingMessage);
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    // Without these Chromium keeps trying to reach outside services that this machine cannot.
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
 }
 
 /** Registers before/after hooks that start and stop a road's servers and browser. */
