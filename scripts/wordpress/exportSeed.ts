@@ -1,11 +1,10 @@
 // Writes the demo site's seed for the WordPress loader: <dir>/seed.json with the content and
-// <dir>/uploads/<path> with every picture, byte for byte what the demo site serves.
+// <dir>/uploads/<path> with every picture and media file, byte for byte what the demo site serves.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { renderImage } from '../../demo-site/images';
-import { seed } from '../../demo-site/seed';
-import { SITE_PLACEHOLDER } from '../../demo-site/seed/types';
+import { renderImage, renderMedia } from '../../demo-site/images';
+import { seed, SITE_PLACEHOLDER } from '../../demo-site/seed';
 
 const out = process.argv[2];
 if (!out) {
@@ -13,9 +12,12 @@ if (!out) {
   process.exit(2);
 }
 
-for (const image of seed.images) {
-  const file = join(out, 'uploads', image.path);
+function upload(path: string, bytes: Buffer): void {
+  const file = join(out, 'uploads', path);
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, renderImage(image));
+  writeFileSync(file, bytes);
 }
+
+for (const image of seed.images) upload(image.path, renderImage(image));
+for (const media of seed.media) upload(media.path, renderMedia(media));
 writeFileSync(join(out, 'seed.json'), JSON.stringify({ ...seed, placeholder: SITE_PLACEHOLDER }));

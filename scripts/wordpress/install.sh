@@ -82,6 +82,8 @@ skip-networking
 character-set-server = utf8mb4
 collation-server = utf8mb4_unicode_ci
 innodb_buffer_pool_size = 64M
+# A scratch database that seed.sh rebuilds: no flush to disk on every commit.
+innodb_flush_log_at_trx_commit = 2
 CNF
 
 if [ ! -d "$WP_DATA_DIR/mysql" ]; then
