@@ -32,7 +32,7 @@ export function charsetOf(contentType: string | null): string | null {
 }
 
 function fromCharCodes(bytes: Uint8Array): string {
-  const chunk = 0x8000;
+  const chunk = 0x1000;
   let text = '';
   for (let start = 0; start < bytes.length; start += chunk) {
     text += String.fromCharCode(...bytes.subarray(start, start + chunk));

@@ -1,8 +1,13 @@
 // A phone's failed request does not tell a missing network from a failing site; the network
-// state does. Loaded on first use: the module needs its native half, which tests lack.
+// state does.
+type NetInfoModule = typeof import('@react-native-community/netinfo');
+
 export async function isDeviceOffline(): Promise<boolean> {
   try {
-    const { default: NetInfo } = await import('@react-native-community/netinfo');
+    // Loaded on first use: the module throws while loading where its native half is missing
+    // (tests), and a failed request is the only time it is needed.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { default: NetInfo } = require('@react-native-community/netinfo') as NetInfoModule;
     const state = await NetInfo.fetch();
     return state.isConnected === false;
   } catch {
