@@ -147,6 +147,16 @@ describe('suggested-posts block', () => {
     ['twice', `<p>1</p>${block}<p>2</p>${block}<p>3</p>`, '<p>1</p><p>2</p><p>3</p>'],
     ['empty', '<p>a</p><div class="post-you-may-like"></div><p>b</p>', '<p>a</p><p>b</p>'],
     ['holding a "<divider>" tag', '<div class="post-you-may-like"><divider></div>x', 'x'],
+    [
+      'after a stray closing tag',
+      '</div><div class="post-you-may-like"><p>A</p></div>x',
+      '</div>x',
+    ],
+    [
+      'inside the post body',
+      '<div class="entry"><p>x</p><div class="post-you-may-like"><div>A</div></div></div>',
+      '<div class="entry"><p>x</p></div>',
+    ],
   ])('is removed when it stands %s', (_case, html, expected) => {
     expect(functions.stripMayLikeTag(html)).toBe(expected);
   });
@@ -155,6 +165,7 @@ describe('suggested-posts block', () => {
     ['a post without one', '<div class="entry"><p>Story</p></div>'],
     ['an unclosed block', '<p>Story</p><div class="post-you-may-like"><div>A</div><p>More</p>'],
     ['a block of another class', '<div class="post-you-may-like-not"><p>x</p></div>'],
+    ['thousands of unclosed blocks', '<div class="post-you-may-like"><div>'.repeat(3000)],
   ])('%s is returned unchanged', (_case, html) => {
     expect(functions.stripMayLikeTag(html)).toBe(html);
   });

@@ -98,7 +98,7 @@ function findInstagramEmbeds(html: string): Embed[] {
   const quotes = textSearch(html, '"');
   const closers = textSearch(html, '>');
   const lineEnd = lineEnds(html);
-  const closes = matchingCloseTags(html, 'blockquote');
+  const closes = matchingCloseTags(html, 'blockquote', INSTAGRAM_OPEN);
   // Each step takes the earliest candidate on the opening tag's line; a later one never helps.
   const onLine = (end: number, found: number) => (found !== -1 && found < end ? found : -1);
   const embeds: Embed[] = [];
@@ -153,7 +153,7 @@ export class Functions {
     const blocks = textSearch(html, MAY_LIKE_OPEN);
     let start = blocks.next(0);
     if (start === -1) return html;
-    const closes = matchingCloseTags(html, 'div');
+    const closes = matchingCloseTags(html, 'div', MAY_LIKE_OPEN);
     let kept = '';
     let cursor = 0;
     while (start !== -1) {

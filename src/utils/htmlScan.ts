@@ -31,14 +31,14 @@ export function textSearch(text: string, needle: string): ForwardSearch {
 
 /** Where the line holding a position ends: the characters a regular expression's "." stops at. */
 export function lineEnds(text: string): (from: number) => number {
-  const pattern = /[\n\r\u2028\u2029]/g;
-  const search = new ForwardSearch((from) => {
-    pattern.lastIndex = from;
-    return pattern.exec(text)?.index ?? -1;
-  });
+  const breaks = ['\n', '\r', '\u2028', '\u2029'].map((lineBreak) => textSearch(text, lineBreak));
   return (from) => {
-    const end = search.next(from);
-    return end === -1 ? text.length : end;
+    let end = text.length;
+    for (const search of breaks) {
+      const found = search.next(from);
+      if (found !== -1 && found < end) end = found;
+    }
+    return end;
   };
 }
 
@@ -48,11 +48,16 @@ function endsTagName(char: string): boolean {
 }
 
 /**
- * Pairs every opening tag of one element name with its own closing tag, counting nested
- * elements of the same name. Answers a map from the opening "<" to the closing tag's "<";
- * openings never closed are missing from it, and stray closing tags are ignored.
+ * Finds the own closing tag of every element that starts with `opening` (such as
+ * '<div class="box">'), counting nested elements of the same name. Answers a map from the
+ * opening's "<" to the closing tag's "<"; elements never closed are missing from it, and stray
+ * closing tags are ignored.
  */
-export function matchingCloseTags(html: string, tagName: string): Map<number, number> {
+export function matchingCloseTags(
+  html: string,
+  tagName: string,
+  opening: string,
+): Map<number, number> {
   const openNeedle = `<${tagName}`;
   const closeNeedle = `</${tagName}>`;
   const matches = new Map<number, number>();
@@ -64,8 +69,8 @@ export function matchingCloseTags(html: string, tagName: string): Map<number, nu
       open.push(nextOpen);
       nextOpen = nextOpening(html, openNeedle, nextOpen + openNeedle.length);
     } else {
-      const opening = open.pop();
-      if (opening !== undefined) matches.set(opening, nextClose);
+      const start = open.pop();
+      if (start !== undefined && html.startsWith(opening, start)) matches.set(start, nextClose);
       nextClose = html.indexOf(closeNeedle, nextClose + closeNeedle.length);
     }
   }
