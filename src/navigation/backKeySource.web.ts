@@ -29,8 +29,6 @@ export function subscribeBackKey(onBack: () => void, browser: BrowserWindow = wi
     if (key === 'Escape' && !repeat) onBack();
   };
   const onPopState = () => {
-    // Forward onto the guard entry again is no back press.
-    if (isGuard(history.state)) return;
     keepGuard();
     onBack();
   };

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { ClosedAppGate } from '../platform/exitApp/closedAppGate';
+import { navigationTheme } from '../theme';
 import { exitApp as platformExitApp } from '../platform/exitApp/exitApp';
 
 import { BackKeyDispatcher } from './backKeyDispatcher';
@@ -56,7 +57,7 @@ function NavigatorWithBackKey({
   return (
     <ExitAppContext.Provider value={exitApp}>
       <BackKeyContext.Provider value={dispatcher}>
-        <NavigationContainer ref={container}>
+        <NavigationContainer ref={container} theme={navigationTheme}>
           <Stack.Navigator initialRouteName="MyHomePage" screenOptions={{ headerShown: false }}>
             {screens.map(({ name, component, options }) => (
               <Stack.Screen

@@ -1,6 +1,8 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fontFamily } from '../../theme';
+
 import { isAppClosed, subscribeAppClosed } from './closedState';
 
 /** Draws the app until it has been closed, then only a plain closed state. */
@@ -16,5 +18,5 @@ export function ClosedAppGate({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   closed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { fontSize: 16, color: '#616161' },
+  text: { fontFamily, fontSize: 16, color: '#616161' },
 });

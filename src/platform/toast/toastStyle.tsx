@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
 
+import { fontFamily } from '../../theme';
+
 // The look of a phone's own short notice: a dark pill with light text.
 export const shortNoticeType = 'shortNotice';
 
@@ -25,5 +27,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: 'rgba(50, 50, 50, 0.92)',
   },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { fontFamily, color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
 });

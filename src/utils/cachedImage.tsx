@@ -1,0 +1,57 @@
+import { Image } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+type Outcome = 'loaded' | 'failed';
+
+interface CachedImageProps {
+  /** The picture's address; absent or empty shows the failure picture at once. */
+  uri: unknown;
+  style?: StyleProp<ViewStyle>;
+  /** Drawn while the picture loads. */
+  placeholder: ReactNode;
+  /** Drawn when the picture cannot be had. */
+  failure: ReactNode;
+  testID?: string;
+}
+
+/** A network picture through the disk and memory cache, covering its box. */
+export function CachedImage({ uri, style, placeholder, failure, testID }: CachedImageProps) {
+  const address = typeof uri === 'string' ? uri.trim() : '';
+  // The outcome belongs to one address; a new address starts loading again.
+  const [result, setResult] = useState<{ address: string; outcome: Outcome } | null>(null);
+  const outcome =
+    address === '' ? 'failed' : result?.address === address ? result.outcome : 'loading';
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {outcome !== 'failed' && (
+        <Image
+          source={{ uri: address }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          transition={200}
+          onLoad={() => setResult({ address, outcome: 'loaded' })}
+          onError={() => setResult({ address, outcome: 'failed' })}
+          accessible={false}
+          testID="image-picture"
+        />
+      )}
+      {outcome === 'loading' && (
+        <View style={StyleSheet.absoluteFill} testID="image-placeholder">
+          {placeholder}
+        </View>
+      )}
+      {outcome === 'failed' && (
+        <View style={StyleSheet.absoluteFill} testID="image-failure">
+          {failure}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});
