@@ -1,0 +1,26 @@
+import { useAppNavigator, useWillPop } from '../../navigation/navigationContext';
+import type { ScreenProps } from '../../navigation/screenEntry';
+import { useScreenServices } from '../../utils/screenServices';
+import { FeedScreen } from '../feed/feedScreen';
+import { useScreenState } from '../feed/useScreenState';
+
+import { CategoryState } from './categoryState';
+
+/** The posts of one category, opened by id or by slug. */
+export function Category({ route }: ScreenProps<'Category'>) {
+  const navigator = useAppNavigator();
+  const services = useScreenServices();
+  const [logic, snapshot] = useScreenState(
+    () => new CategoryState({ ...services, ...route.params, navigator }),
+  );
+  useWillPop(() => logic.willPop());
+  return (
+    <FeedScreen
+      logic={logic}
+      snapshot={snapshot}
+      navigator={navigator}
+      pictureStyle="spinner"
+      testID="category"
+    />
+  );
+}

@@ -1,0 +1,124 @@
+import { useCallback, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppNavigator } from '../../navigation/appNavigator';
+import { useCollapsingBar } from '../../utils/collapsingBar';
+import { InternetError } from '../../utils/eErrorWidget';
+import { LoadingWidget } from '../../utils/loadingWidget';
+import type { PictureStyle } from '../../utils/pictureStyles';
+import { ScreenFrame } from '../../utils/screenFrame';
+import type { ScreenFrameKey } from '../../utils/screenFrameKey';
+import type { ScreenStore } from '../../utils/screenStore';
+import { buildSliders, EmptySlider } from '../../utils/sliders';
+
+import { EXPANDED_BAR_HEIGHT, FeedTopBar } from './feedTopBar';
+import type { FeedSnapshot } from './feedState';
+import { PostListView, type PostListRef } from './postListView';
+import { PullToRefresh } from './pullToRefresh';
+import type { ScrollMetrics } from './scrollRule';
+import { animateScrollToTop } from './scrollToTop';
+import { SeeNewPostsButton } from './seeNewPostsButton';
+import type { SearchMode, SearchModeSnapshot } from './searchMode';
+
+/** What the home feed and the category feed offer their common view. */
+export interface FeedScreenLogic {
+  readonly store: ScreenStore<FeedSnapshot & SearchModeSnapshot>;
+  readonly search: SearchMode;
+  readonly frameKey: ScreenFrameKey;
+  loadNewPosts(): Promise<void>;
+  showNewPosts(): void;
+  scrollListener(metrics: ScrollMetrics): void;
+  refresh(): void;
+}
+
+interface FeedScreenProps {
+  logic: FeedScreenLogic;
+  snapshot: FeedSnapshot & SearchModeSnapshot;
+  navigator: AppNavigator;
+  /** Rows and slider cards: the home feed's logo or the category feed's spinner. */
+  pictureStyle: PictureStyle;
+  testID: string;
+  /** The bottom bar under the feed (the home feed's banner ad). */
+  bottomBar?: ReactNode;
+}
+
+/** A feed: slider under a collapsing bar, rows, pull-to-refresh and the "SEE NEW POSTS" button. */
+export function FeedScreen({ logic, snapshot, pictureStyle, ...rest }: FeedScreenProps) {
+  if (snapshot.isLoading) return <LoadingWidget />;
+  return (
+    <ScreenFrame frameKey={logic.frameKey} testID={rest.testID}>
+      {snapshot.hasInternetError ? (
+        <InternetError onRefresh={() => logic.refresh()} />
+      ) : (
+        <FeedBody logic={logic} snapshot={snapshot} pictureStyle={pictureStyle} {...rest} />
+      )}
+      {rest.bottomBar}
+    </ScreenFrame>
+  );
+}
+
+function FeedBody({ logic, snapshot, navigator, pictureStyle, testID }: FeedScreenProps) {
+  const insets = useSafeAreaInsets();
+  const expandedHeight = EXPANDED_BAR_HEIGHT + insets.top;
+  const bar = useCollapsingBar(expandedHeight);
+  const list = useRef<PostListRef>(null);
+  const offset = useRef(0);
+
+  const onScroll = (metrics: ScrollMetrics, event: Parameters<typeof bar.onScroll>[0]) => {
+    offset.current = metrics.offset;
+    bar.onScroll(event);
+    logic.scrollListener(metrics);
+  };
+  const showNewPosts = () => {
+    logic.showNewPosts();
+    void animateScrollToTop(offset.current, (to) =>
+      list.current?.scrollToOffset({ offset: to, animated: false }),
+    );
+  };
+  const isAtTop = useCallback(() => offset.current <= 0, []);
+  const loadNewPosts = useCallback(() => logic.loadNewPosts(), [logic]);
+
+  const slider =
+    snapshot.stickyPosts.length > 0 ? (
+      buildSliders(snapshot.stickyPosts, { pictureStyle, navigator })
+    ) : (
+      <EmptySlider />
+    );
+
+  return (
+    <View style={styles.body}>
+      <PullToRefresh onRefresh={loadNewPosts} offset={insets.top + 56} isAtTop={isAtTop}>
+        {(refreshControl) => (
+          <PostListView
+            listRef={list}
+            posts={snapshot.posts}
+            pictureStyle={pictureStyle}
+            navigator={navigator}
+            isLoadingMore={snapshot.isLoadingMore}
+            onScroll={onScroll}
+            header={<View style={{ height: expandedHeight }} />}
+            refreshControl={refreshControl}
+            testID={`${testID}-list`}
+          />
+        )}
+      </PullToRefresh>
+      <FeedTopBar
+        height={bar.height}
+        backgroundOpacity={bar.backgroundOpacity}
+        background={<View style={styles.sliderPlace}>{slider}</View>}
+        frameKey={logic.frameKey}
+        isScrolled={snapshot.isScrolled}
+        search={logic.search}
+        searchState={snapshot}
+      />
+      {snapshot.showNewPostsButton && <SeeNewPostsButton onPress={showNewPosts} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  // The slider is taller than the bar: its bottom, with the titles and dots, stays in view.
+  sliderPlace: { flex: 1, justifyContent: 'flex-end', overflow: 'hidden' },
+});

@@ -1,0 +1,33 @@
+import { useAppNavigator, useWillPop } from '../../navigation/navigationContext';
+import type { ScreenProps } from '../../navigation/screenEntry';
+import { useScreenServices } from '../../utils/screenServices';
+import { FeedScreen } from '../feed/feedScreen';
+import { useScreenState } from '../feed/useScreenState';
+
+import { noBannerAd } from './bannerAdHook';
+import { MyHomePageState } from './myHomePageState';
+
+/** The app's first screen: the newest posts of the whole site. */
+export function MyHomePage({ route }: ScreenProps<'MyHomePage'>) {
+  const navigator = useAppNavigator();
+  const services = useScreenServices();
+  const [logic, snapshot] = useScreenState(
+    () =>
+      new MyHomePageState({
+        ...services,
+        isRoot: route.params?.isRoot ?? true,
+        navigator,
+        ads: noBannerAd,
+      }),
+  );
+  useWillPop(() => logic.willPop());
+  return (
+    <FeedScreen
+      logic={logic}
+      snapshot={snapshot}
+      navigator={navigator}
+      pictureStyle="logo"
+      testID="my-home-page"
+    />
+  );
+}

@@ -1,0 +1,63 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppNavigator } from '../../navigation/navigationContext';
+import type { ScreenProps } from '../../navigation/screenEntry';
+import { colors } from '../../utils/colors';
+import { InternetError } from '../../utils/eErrorWidget';
+import { useScreenServices } from '../../utils/screenServices';
+import { FadingCircle } from '../feed/fadingCircle';
+import { PlainTopBar } from '../feed/plainTopBar';
+import { PostListView } from '../feed/postListView';
+import { useScreenState } from '../feed/useScreenState';
+
+import { SearchState } from './searchState';
+
+/** The site's posts matching a text; the back key closes it at once. */
+export function Search({ route }: ScreenProps<'Search'>) {
+  const navigator = useAppNavigator();
+  const { backend } = useScreenServices();
+  const [logic, snapshot] = useScreenState(
+    () => new SearchState({ searchText: route.params.searchText, backend, navigator }),
+  );
+  return (
+    <View style={styles.screen} testID="search">
+      <PlainTopBar
+        title={'Search - ' + logic.searchText}
+        leading={
+          <Pressable
+            onPress={() => navigator.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            testID="search-back"
+            style={styles.back}
+          >
+            <MaterialIcons name="arrow-back-ios" size={22} color={colors.white} />
+          </Pressable>
+        }
+      />
+      {snapshot.isLoading ? (
+        <View style={styles.centre}>
+          <FadingCircle size={50} testID="search-loading" />
+        </View>
+      ) : snapshot.hasInternetError ? (
+        <InternetError onRefresh={() => logic.refresh()} />
+      ) : (
+        <PostListView
+          posts={snapshot.posts}
+          pictureStyle="spinner"
+          navigator={navigator}
+          isLoadingMore={snapshot.isLoadingMore}
+          onScroll={(metrics) => logic.scrollListener(metrics)}
+          testID="search-results"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
