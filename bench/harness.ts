@@ -37,6 +37,8 @@ const WARM_UP_CALLS = 3;
 const MIN_CALLS = 5;
 const MAX_CALLS = 2000;
 const MIN_TOTAL_MS = 400;
+// Untimed preparation can dwarf the timed part; past this much wall time the minimum suffices.
+const MAX_WALL_MS = 3000;
 
 export async function measure(bench: Benchmark): Promise<Measurement> {
   const call = async () => {
@@ -47,8 +49,13 @@ export async function measure(bench: Benchmark): Promise<Measurement> {
   };
   for (let i = 0; i < WARM_UP_CALLS; i++) await call();
   const samples: number[] = [];
+  const began = performance.now();
   let total = 0;
-  while (samples.length < MAX_CALLS && (samples.length < MIN_CALLS || total < MIN_TOTAL_MS)) {
+  const enough = () =>
+    samples.length >= MAX_CALLS ||
+    (samples.length >= MIN_CALLS &&
+      (total >= MIN_TOTAL_MS || performance.now() - began >= MAX_WALL_MS));
+  while (!enough()) {
     const elapsed = await call();
     samples.push(elapsed);
     total += elapsed;
