@@ -2,7 +2,8 @@
 /**
  * Plugin Name: Palmwire avatars
  * Description: Serves the avatar stored in the "palmwire_avatar_url" meta of a user or comment
- * instead of a Gravatar address, so the site never sends readers to another host for it.
+ * instead of a Gravatar address, so the site never sends readers to another host for it. Like a
+ * Gravatar address it names the size ("?s=96"); one picture serves every size.
  */
 
 defined('ABSPATH') || exit;
@@ -10,7 +11,7 @@ defined('ABSPATH') || exit;
 add_filter('pre_get_avatar_data', function ($args, $id_or_email) {
     $url = palmwire_avatar_url($id_or_email);
     if ($url !== '') {
-        $args['url'] = $url;
+        $args['url'] = $url . (strpos($url, '?') === false ? '?' : '&') . 's=' . (int) $args['size'];
         $args['found_avatar'] = true;
     }
     return $args;

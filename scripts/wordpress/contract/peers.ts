@@ -1,0 +1,73 @@
+// The two servers the contract compares: the demo site, started here on a free port, and the
+// local WordPress peer, used as it runs or started (and later stopped) through start.sh.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startDemoSite } from '../../../demo-site/server';
+
+const SCRIPTS = join(__dirname, '..');
+
+export interface Peers {
+  wordpress: string;
+  demo: string;
+  close(): Promise<void>;
+}
+
+export function wordpressUrl(): string {
+  if (process.env.PALMWIRE_WP_URL) return process.env.PALMWIRE_WP_URL.replace(/\/$/, '');
+  let port = '8091';
+  try {
+    port =
+      /^WP_PORT=(\d+)$/m.exec(readFileSync('/etc/palmwire-wordpress/site.env', 'utf8'))?.[1] ??
+      port;
+  } catch {
+    // not installed here: the default port
+  }
+  return `http://127.0.0.1:${port}`;
+}
+
+async function restStatus(url: string): Promise<number | 'down'> {
+  try {
+    const response = await fetch(`${url}/wp-json/`, { redirect: 'manual' });
+    await response.arrayBuffer();
+    return response.status;
+  } catch {
+    return 'down';
+  }
+}
+
+function runScript(name: string): void {
+  const result = spawnSync('bash', [join(SCRIPTS, name)], { stdio: 'inherit' });
+  if (result.status !== 0)
+    throw new Error(`scripts/wordpress/${name} failed (${result.status ?? result.signal})`);
+}
+
+export async function startPeers(): Promise<Peers> {
+  const wordpress = wordpressUrl();
+  let startedWordPress = false;
+  let status = await restStatus(wordpress);
+  if (status === 'down' && !process.env.PALMWIRE_WP_URL) {
+    runScript('start.sh');
+    startedWordPress = true;
+    status = await restStatus(wordpress);
+  }
+  const stopWordPress = () => startedWordPress && runScript('stop.sh');
+  if (status !== 200) {
+    stopWordPress();
+    const hint =
+      status === 'down'
+        ? 'install and start it (scripts/wordpress/install.sh, start.sh)'
+        : 'seed it (scripts/wordpress/seed.sh)';
+    throw new Error(`WordPress at ${wordpress} answers ${status} on /wp-json/: ${hint}`);
+  }
+  const demo = await startDemoSite({ port: 0, host: '127.0.0.1' });
+  return {
+    wordpress,
+    demo: demo.url.replace(/\/$/, ''),
+    async close() {
+      await demo.close();
+      stopWordPress();
+    },
+  };
+}
