@@ -5,7 +5,8 @@ import { Row, SqlDriver, SqlValue } from '../../src/utils/database/sqlDriver';
 
 let engine: Promise<SqlJsStatic> | null = null;
 
-function loadEngine(): Promise<SqlJsStatic> {
+/** Compiles the SQLite engine once per test file; later databases open at once. */
+export function loadEngine(): Promise<SqlJsStatic> {
   engine ??= initSqlJs();
   return engine;
 }
