@@ -9,7 +9,7 @@ import { ensureWebBuild } from './preview/webBuild';
 const root = path.resolve(__dirname, '..');
 const e2eOnly = process.argv.includes('--e2e');
 
-function step(title: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}) {
+function step(title: string, command: string, args: string[], env: Record<string, string> = {}) {
   console.log(`\n=== ${title} ===`);
   const result = spawnSync(command, args, {
     cwd: root,
