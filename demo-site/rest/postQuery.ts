@@ -112,8 +112,10 @@ export function queryItems<T extends Item>(
   };
   const hasNot = (name: string, value: number) => !params.ints(name).includes(value);
   const key = sortKey(orderby, params, search, ctx);
-  // Relevance ranks best first whatever the order; ties go newest first.
-  const direction = orderby === 'relevance' || params.str('order') === 'asc' ? 1 : -1;
+  // Relevance ranks best first and the include lists keep their own order, whatever "order"
+  // says; ties go newest first.
+  const fixedOrder = ['relevance', 'include', 'include_slugs'].includes(orderby);
+  const direction = fixedOrder || params.str('order') === 'asc' ? 1 : -1;
   const newestFirst = (a: T, b: T) =>
     a.date !== b.date ? (a.date < b.date ? 1 : -1) : b.id - a.id;
   return items
