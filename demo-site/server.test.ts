@@ -9,7 +9,7 @@ interface Answer {
   status: number;
   headers: Record<string, string>;
   text: string;
-  json: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  json: any;
 }
 
 /** Sends `path` exactly as written (no client-side escaping). */
