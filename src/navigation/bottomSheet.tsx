@@ -70,7 +70,7 @@ export function BottomSheet({ onClose, children, maxHeightRatio = 0.9, testID }:
             styles.sheet,
             { maxHeight: height * maxHeightRatio, transform: [{ translateY }] },
           ]}
-          accessibilityViewIsModal
+          onAccessibilityEscape={onClose}
           testID={testID ?? 'bottom-sheet'}
         >
           {children}

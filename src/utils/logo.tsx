@@ -1,17 +1,16 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-// The pixel sizes of the drawn assets (scripts/assets/drawLogos.sh); a scale of 10 draws an asset
-// at a tenth of its pixel size.
-export const logoAssets = {
-  pw: { source: require('../../assets/photos/pw.png'), width: 360, height: 360 },
-  palmwire: { source: require('../../assets/photos/palmwire.png'), width: 800, height: 160 },
-} as const;
+import { logoPixels, type LogoKind } from './logoPixels';
 
-export type LogoKind = keyof typeof logoAssets;
+const logoSources: Record<LogoKind, number> = {
+  pw: require('../../assets/photos/pw.png'),
+  palmwire: require('../../assets/photos/palmwire.png'),
+};
 
+/** A scale of 10 draws an asset at a tenth of its pixel size. */
 export function logoSize(kind: LogoKind, scale: number): { width: number; height: number } {
-  const asset = logoAssets[kind];
-  return { width: asset.width / scale, height: asset.height / scale };
+  const pixels = logoPixels[kind];
+  return { width: pixels.width / scale, height: pixels.height / scale };
 }
 
 interface LogoProps {
@@ -25,7 +24,7 @@ interface LogoProps {
 export function Logo({ kind, scale, style, testID }: LogoProps) {
   return (
     <Image
-      source={logoAssets[kind].source}
+      source={logoSources[kind]}
       style={[logoSize(kind, scale), style]}
       resizeMode="contain"
       accessibilityIgnoresInvertColors

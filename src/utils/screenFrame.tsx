@@ -81,6 +81,7 @@ function DrawerSlot({ open, onClose }: { open: boolean; onClose: () => void }) {
       <Animated.View
         style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }]}
         accessibilityViewIsModal
+        onAccessibilityEscape={onClose}
         testID="drawer"
       >
         <MyDrawer />
