@@ -1,0 +1,192 @@
+// The feeds in Chromium against the demo site: first start, restart offline from the cache,
+// "SEE NEW POSTS", endless scrolling, search, and the connection-error view.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { OfflineApp } from './support/offlineApp';
+import { byTestId, setUpRoad } from './support/harness';
+
+const road = setUpRoad();
+const timeout = 30_000;
+
+after(() => road.demo?.reset());
+
+interface SitePost {
+  id: number;
+  date: string;
+}
+
+async function sitePosts(query: string): Promise<SitePost[]> {
+  const response = await fetch(`${road.demo.url}/wp-json/wp/v2/posts?${query}`);
+  return (await response.json()) as SitePost[];
+}
+
+/** The post rows of one screen, top to bottom as drawn (the virtualised list reorders its DOM). */
+async function rowIds(page: Page, screenId: string): Promise<number[]> {
+  return byTestId(page, screenId)
+    .last()
+    .evaluate((screen) => {
+      const rows = [...screen.querySelectorAll('[data-testid^="post-row-"]')].filter((row) =>
+        /^post-row-\d+$/.test(row.getAttribute('data-testid') ?? ''),
+      );
+      return rows
+        .map((row) => ({
+          id: Number(row.getAttribute('data-testid')!.slice('post-row-'.length)),
+          top: row.getBoundingClientRect().top,
+        }))
+        .sort((a, b) => a.top - b.top)
+        .map((row) => row.id);
+    });
+}
+
+async function waitForRow(page: Page, id: number) {
+  await byTestId(page, `post-row-${id}`).last().waitFor({ timeout });
+}
+
+async function openedOnline(context: BrowserContext) {
+  const page = await road.openApp(context);
+  const [newest] = await sitePosts('orderby=date&order=desc&per_page=1');
+  await waitForRow(page, newest.id);
+  return page;
+}
+
+test('a first start shows the newest posts and the sticky posts of the site', async () => {
+  const context = await road.newContext();
+  await OfflineApp.attach(context, road.app.url);
+  const page = await openedOnline(context);
+  const firstPage = (await sitePosts('orderby=date&order=desc&per_page=10')).map((p) => p.id);
+  const shown = await rowIds(page, 'my-home-page');
+  assert.deepEqual(shown, firstPage.slice(0, shown.length));
+  assert.ok(shown.length >= 4, `only ${shown.length} rows drawn`);
+
+  const sticky = await sitePosts('sticky=true&per_page=5');
+  for (const post of sticky)
+    await byTestId(page, `slider-card-${post.id}`).first().waitFor({ timeout });
+  await context.close();
+});
+
+test('a restart with the network off shows the cached feed', async () => {
+  const context = await road.newContext();
+  const offline = await OfflineApp.attach(context, road.app.url);
+  const first = await openedOnline(context);
+  const cached = await rowIds(first, 'my-home-page');
+  await first.close();
+
+  const page = await context.newPage();
+  await offline.openOffline(page);
+  await waitForRow(page, cached[0]);
+  assert.deepEqual(await rowIds(page, 'my-home-page'), cached);
+  // The check for newer posts fails quietly: no error view over a feed that has content.
+  await page.waitForTimeout(1000);
+  assert.equal(await byTestId(page, 'internet-error').count(), 0);
+  await context.close();
+});
+
+test('"SEE NEW POSTS" offers a post the site published since, and shows it on a tap', async () => {
+  const context = await road.newContext();
+  const first = await openedOnline(context);
+  await first.close();
+  const published = road.demo.publishPost({ title: 'Road Test: Fresh From The Newsroom' });
+  try {
+    const page = await road.openApp(context);
+    await byTestId(page, 'see-new-posts').waitFor({ timeout });
+    // Until the tap, the rows on screen are the cached ones.
+    assert.equal(await byTestId(page, `post-row-${published.id}`).count(), 0);
+    await byTestId(page, 'see-new-posts').click();
+    await waitForRow(page, published.id);
+    assert.equal((await rowIds(page, 'my-home-page'))[0], published.id);
+    assert.equal(await byTestId(page, 'see-new-posts').count(), 0);
+
+    // Pulling the list down from its top checks again.
+    const again = road.demo.publishPost({ title: 'Road Test: Second Edition' });
+    const list = await byTestId(page, 'my-home-page-list').last().boundingBox();
+    assert.ok(list);
+    await page.mouse.move(list.x + list.width / 2, list.y + 420);
+    await page.mouse.down();
+    await page.mouse.move(list.x + list.width / 2, list.y + 720, { steps: 12 });
+    await page.mouse.up();
+    await byTestId(page, 'see-new-posts').waitFor({ timeout });
+    assert.equal(await byTestId(page, `post-row-${again.id}`).count(), 0);
+  } finally {
+    road.demo.reset();
+    await context.close();
+  }
+});
+
+test('scrolling to the end loads older pages while few rows stay drawn', async () => {
+  const context = await road.newContext();
+  const page = await openedOnline(context);
+  const all = await sitePosts('orderby=date&order=desc&per_page=100');
+  const oldest = all[all.length - 1];
+  const list = await byTestId(page, 'my-home-page-list').last().boundingBox();
+  assert.ok(list);
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  let most = 0;
+  for (
+    let turn = 0;
+    turn < 120 && (await byTestId(page, `post-row-${oldest.id}`).count()) === 0;
+    turn += 1
+  ) {
+    await page.mouse.wheel(0, 2500);
+    await page.waitForTimeout(150);
+    most = Math.max(most, (await rowIds(page, 'my-home-page')).length);
+  }
+  await waitForRow(page, oldest.id);
+  // At the end of the site the next page is empty and the spinner stays: no end-of-list state.
+  await page.mouse.wheel(0, 2500);
+  await byTestId(page, 'loading-more').last().waitFor({ timeout });
+  const drawn = await rowIds(page, 'my-home-page');
+  assert.equal(drawn[drawn.length - 1], oldest.id);
+  assert.ok(most < 40, `${most} of ${all.length} rows were drawn at once`);
+  await context.close();
+});
+
+test('a search for a text with a space and an "&" lists what the site finds for exactly that text', async () => {
+  // Cut at the "&", the query would ask for "rhythm" alone and find both posts.
+  const wanted = road.demo.publishPost({ title: 'Rhythm &#038; Blues Revival At The Hall' });
+  const other = road.demo.publishPost({ title: 'Rhythm Section Workshop' });
+  try {
+    const context = await road.newContext();
+    const page = await openedOnline(context);
+    const text = 'rhythm & blues';
+    const expected = (
+      await sitePosts(`search=${encodeURIComponent(text)}&orderby=date&order=desc`)
+    ).map((p) => p.id);
+    assert.ok(expected.includes(wanted.id) && !expected.includes(other.id));
+
+    await byTestId(page, 'search-button').last().click();
+    await byTestId(page, 'search-field').last().fill(text);
+    await byTestId(page, 'search-submit').last().click();
+    await page.getByText(`Search - ${text}`).waitFor({ timeout });
+    await waitForRow(page, wanted.id);
+    assert.deepEqual(await rowIds(page, 'search'), expected);
+    await context.close();
+  } finally {
+    road.demo.reset();
+  }
+});
+
+test('offline at a first start: the loading view, then the error view; REFRESH loads a new feed', async () => {
+  // The app's files are kept from a visit in another profile, so this one starts without a cache.
+  const visit = await road.newContext();
+  await OfflineApp.attach(visit, road.app.url);
+  await openedOnline(visit);
+  await visit.close();
+
+  const context = await road.newContext();
+  const offline = await OfflineApp.attach(context, road.app.url);
+  const page = await context.newPage();
+  await offline.openOffline(page);
+  await byTestId(page, 'loading-widget').first().waitFor({ timeout });
+  await byTestId(page, 'internet-error').last().waitFor({ timeout });
+  assert.equal(await byTestId(page, 'loading-widget').count(), 0);
+
+  await offline.setOffline(false);
+  await byTestId(page, 'internet-error-refresh').last().click();
+  const [newest] = await sitePosts('orderby=date&order=desc&per_page=1');
+  await waitForRow(page, newest.id);
+  assert.equal(await byTestId(page, 'internet-error').count(), 0);
+  await context.close();
+});
