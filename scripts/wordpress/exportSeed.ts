@@ -4,7 +4,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { renderImage, renderMedia } from '../../demo-site/images';
-import { seed, SITE_PLACEHOLDER } from '../../demo-site/seed';
+import { seed } from '../../demo-site/seed';
+import { seedJson } from './seedJson';
 
 const out = process.argv[2];
 if (!out) {
@@ -20,4 +21,4 @@ function upload(path: string, bytes: Buffer): void {
 
 for (const image of seed.images) upload(image.path, renderImage(image));
 for (const media of seed.media) upload(media.path, renderMedia(media));
-writeFileSync(join(out, 'seed.json'), JSON.stringify({ ...seed, placeholder: SITE_PLACEHOLDER }));
+writeFileSync(join(out, 'seed.json'), seedJson());

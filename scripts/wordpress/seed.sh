@@ -26,6 +26,7 @@ CREATE DATABASE \`$WP_DB_NAME\` CHARACTER SET utf8mb4 COLLATE utf8mb4_unicode_ci
 GRANT ALL PRIVILEGES ON \`$WP_DB_NAME\`.* TO '$WP_DB_USER'@'localhost';
 SQL
 
+rm -f "$WP_STATE_DIR/seed.sha256"
 uploads="$WP_CONTENT_DIR/uploads"
 find "$uploads" -mindepth 1 -delete
 cp -R "$work/uploads/." "$uploads/"
@@ -45,4 +46,5 @@ if [ "$code" != 200 ]; then
   echo "$0: the seeded site answers $code on /wp-json/wp/v2/posts" >&2
   exit 1
 fi
+sha256sum "$work/seed.json" | cut -d' ' -f1 >"$WP_STATE_DIR/seed.sha256"
 echo "WordPress peer seeded at $WP_URL"

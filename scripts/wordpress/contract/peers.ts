@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startDemoSite } from '../../../demo-site/server';
+import { SEED_HASH_FILE, seedHash } from '../seedJson';
 
 const SCRIPTS = join(__dirname, '..');
 
@@ -37,6 +38,14 @@ async function restStatus(url: string): Promise<number | 'down'> {
   }
 }
 
+function loadedSeed(): string {
+  try {
+    return readFileSync(SEED_HASH_FILE, 'utf8').trim();
+  } catch {
+    return 'none';
+  }
+}
+
 function runScript(name: string): void {
   const result = spawnSync('bash', [join(SCRIPTS, name)], { stdio: 'inherit' });
   if (result.status !== 0)
@@ -60,6 +69,10 @@ export async function startPeers(): Promise<Peers> {
         ? 'install and start it (scripts/wordpress/install.sh, start.sh)'
         : 'seed it (scripts/wordpress/seed.sh)';
     throw new Error(`WordPress at ${wordpress} answers ${status} on /wp-json/: ${hint}`);
+  }
+  if (!process.env.PALMWIRE_WP_URL && loadedSeed() !== seedHash()) {
+    stopWordPress();
+    throw new Error(`WordPress at ${wordpress} holds another seed: run scripts/wordpress/seed.sh`);
   }
   const demo = await startDemoSite({ port: 0, host: '127.0.0.1' });
   return {
