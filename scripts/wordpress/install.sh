@@ -155,6 +155,9 @@ http {
       include /etc/nginx/fastcgi_params;
       fastcgi_param SCRIPT_FILENAME \$document_root\$fastcgi_script_name;
       fastcgi_param WORDPRESS_CONFIG $WP_CONFIG_NAME;
+      # Debian's fastcgi_params pass the Host without its port; WordPress would then redirect every
+      # page to the address with the port, which is this same request again.
+      fastcgi_param HTTP_HOST \$host:\$server_port;
       fastcgi_pass unix:$WP_FPM_SOCKET;
     }
   }
