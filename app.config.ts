@@ -7,7 +7,8 @@ const androidPackage = env.PALMWIRE_ANDROID_PACKAGE ?? 'com.palmwire.app';
 const iosBundleId = env.PALMWIRE_IOS_BUNDLE_ID ?? 'com.palmwire.app';
 
 // The ad network's published sample app ids, used until a publisher sets their own.
-const admobAndroidAppId = env.PALMWIRE_ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
+const admobAndroidAppId =
+  env.PALMWIRE_ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
 const admobIosAppId = env.PALMWIRE_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
 
 function firebaseOptionSet(platform: 'ANDROID' | 'IOS', flavor: 'PROD' | 'DEV') {
@@ -56,7 +57,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-web-browser',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     ['expo-notifications', { icon: './assets/photos/notification-icon.png', color: '#69CA19' }],
-    ['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId }],
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId },
+    ],
     ...(env.PALMWIRE_GOOGLE_SERVICES_JSON || env.PALMWIRE_GOOGLE_SERVICE_INFO_PLIST
       ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
       : []),

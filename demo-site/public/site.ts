@@ -16,7 +16,11 @@ export interface HtmlAnswer {
 }
 
 const escape = (text: string) =>
-  text.replace(/&(?!#?\w+;)/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+  text
+    .replace(/&(?!#?\w+;)/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
 
 function layout(ctx: RestContext, title: string, main: string): string {
   const name = ctx.content.site.name;
@@ -44,7 +48,10 @@ const newestFirst = (posts: SeedPost[]) => [...posts].sort((a, b) => (a.date < b
 function postList(ctx: RestContext, title: string, posts: SeedPost[]): string {
   const items = newestFirst(posts)
     .slice(0, 20)
-    .map((post) => `<li><a href="${postLink(ctx, post)}">${post.title}</a> <time>${post.date}</time></li>`)
+    .map(
+      (post) =>
+        `<li><a href="${postLink(ctx, post)}">${post.title}</a> <time>${post.date}</time></li>`,
+    )
     .join('\n');
   return layout(ctx, title, `<h1>${title || 'Latest posts'}</h1>\n<ul>\n${items}\n</ul>`);
 }
@@ -53,7 +60,10 @@ function postPage(ctx: RestContext, post: SeedPost): string {
   const author = ctx.content.user(post.author)!;
   const comments = ctx.content.current.comments
     .filter((comment) => comment.post === post.id)
-    .map((c) => `<li id="comment-${c.id}"><b>${c.authorName || 'Anonymous'}</b> ${ctx.html(c.content)}</li>`)
+    .map(
+      (c) =>
+        `<li id="comment-${c.id}"><b>${c.authorName || 'Anonymous'}</b> ${ctx.html(c.content)}</li>`,
+    )
     .join('\n');
   return layout(
     ctx,
@@ -64,9 +74,11 @@ function postPage(ctx: RestContext, post: SeedPost): string {
 }
 
 function embedPage(ctx: RestContext, title: string): string {
-  return `<!doctype html><html><head><meta charset="UTF-8"><title>${title}</title></head>` +
+  return (
+    `<!doctype html><html><head><meta charset="UTF-8"><title>${title}</title></head>` +
     `<body style="margin:0;background:#263238;color:#fff;font-family:sans-serif;display:flex;` +
-    `align-items:center;justify-content:center;height:100vh"><p>&#9654; ${title} on ${ctx.content.site.name}</p></body></html>`;
+    `align-items:center;justify-content:center;height:100vh"><p>&#9654; ${title} on ${ctx.content.site.name}</p></body></html>`
+  );
 }
 
 /** The page at `pathname` (which ends with "/" or names the home page), or a 404 page. */
@@ -88,12 +100,26 @@ export function publicPage(ctx: RestContext, pathname: string): HtmlAnswer {
   const page = current.pages.find((p) => pagePath(ctx, p) === path);
   if (page) return ok(layout(ctx, page.title, `<h1>${page.title}</h1>\n${ctx.html(page.content)}`));
   const category = current.categories.find(
-    (c) => `/category/${categoryPath(c.id, current.categories)}/` === path || `/${c.slug}/` === path,
+    (c) =>
+      `/category/${categoryPath(c.id, current.categories)}/` === path || `/${c.slug}/` === path,
   );
   if (category)
-    return ok(postList(ctx, category.name, current.posts.filter((p) => p.categories.includes(category.id))));
+    return ok(
+      postList(
+        ctx,
+        category.name,
+        current.posts.filter((p) => p.categories.includes(category.id)),
+      ),
+    );
   const author = current.users.find((u) => `/author/${u.slug}/` === path);
-  if (author) return ok(postList(ctx, author.name, current.posts.filter((p) => p.author === author.id)));
+  if (author)
+    return ok(
+      postList(
+        ctx,
+        author.name,
+        current.posts.filter((p) => p.author === author.id),
+      ),
+    );
   const tag = /^\/tag\/([^/]+)\/$/.exec(path);
   if (tag) return ok(postList(ctx, `Tag: ${escape(urldecode(tag[1]))}`, []));
   const embedded = /^\/embed\/([^/]+)\/$/.exec(path);

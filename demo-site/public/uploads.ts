@@ -35,7 +35,8 @@ export class Uploads {
     const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
     if (range && (range[1] || range[2])) {
       const start = range[1] ? Number(range[1]) : Math.max(0, bytes.length - Number(range[2]));
-      const end = range[1] && range[2] ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1;
+      const end =
+        range[1] && range[2] ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1;
       if (start > end || start >= bytes.length) {
         response.writeHead(416, { 'Content-Range': `bytes */${bytes.length}` });
         response.end();
