@@ -1,5 +1,5 @@
 // The demo site must answer every request the app sends the way WordPress does, in everything
-// the app reads. WordPress is the reference; run against a seeded local peer (see ../README).
+// the app reads. WordPress is the reference; run against a seeded local peer (see ../README.md).
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
