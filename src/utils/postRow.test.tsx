@@ -42,31 +42,31 @@ function renderRow(record: Record<string, unknown>, pictureStyle: PictureStyle =
 describe('the post row', () => {
   test('shows the title, the comment count and the age after a space each', async () => {
     const { row } = await renderRow(post);
-    expect(within(row).getByTestId('post-row-title')).toHaveTextContent(post.title);
-    expect(within(row).getByTestId('post-row-comments').props.children).toBe(' 12');
+    expect(within(row).getByTestId('row-title')).toHaveTextContent(post.title);
+    expect(within(row).getByTestId('row-comments').props.children).toBe(' 12');
     // Read as local time: two hours before the clock's noon.
-    expect(within(row).getByTestId('post-row-age').props.children).toBe(' 2 hours ago');
+    expect(within(row).getByTestId('row-age').props.children).toBe(' 2 hours ago');
     expect(row).toHaveProp('accessibilityRole', 'button');
     expect(row.props.accessibilityLabel).toContain(post.title);
   });
 
   test('a comment count of 0 shows a space and the digit 0', async () => {
     const { row } = await renderRow({ ...post, totalComments: 0 });
-    expect(within(row).getByTestId('post-row-comments').props.children).toBe(' 0');
+    expect(within(row).getByTestId('row-comments').props.children).toBe(' 0');
   });
 
   test('a count read back from the cache as text shows the same way', async () => {
     const { row } = await renderRow({ ...post, postID: '4711', totalComments: '3' });
-    expect(within(row).getByTestId('post-row-comments').props.children).toBe(' 3');
+    expect(within(row).getByTestId('row-comments').props.children).toBe(' 3');
   });
 
   test('the title stops after two lines with an ellipsis; the meta texts keep to one line', async () => {
     const { row } = await renderRow({ ...post, title: 'A very long title '.repeat(20) });
-    const title = within(row).getByTestId('post-row-title');
+    const title = within(row).getByTestId('row-title');
     expect(title).toHaveProp('numberOfLines', 2);
     expect(title).toHaveProp('ellipsizeMode', 'tail');
-    expect(within(row).getByTestId('post-row-comments')).toHaveProp('numberOfLines', 1);
-    expect(within(row).getByTestId('post-row-age')).toHaveProp('numberOfLines', 1);
+    expect(within(row).getByTestId('row-comments')).toHaveProp('numberOfLines', 1);
+    expect(within(row).getByTestId('row-age')).toHaveProp('numberOfLines', 1);
   });
 
   test.each([

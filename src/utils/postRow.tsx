@@ -47,17 +47,17 @@ export function PostRow({
         failure={<PictureFailure pictureStyle={pictureStyle} />}
       />
       <View style={styles.text}>
-        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID="post-row-title">
+        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID="row-title">
           {title}
         </Text>
         <View style={styles.meta}>
           <OutlineIcon name="comment" size={16} color={colors.grey} />
-          <Text style={styles.metaText} numberOfLines={1} testID="post-row-comments">
+          <Text style={styles.metaText} numberOfLines={1} testID="row-comments">
             {` ${comments}`}
           </Text>
           <View style={styles.metaGap} />
           <OutlineIcon name="clock" size={16} color={colors.grey} />
-          <Text style={styles.metaText} numberOfLines={1} testID="post-row-age">
+          <Text style={styles.metaText} numberOfLines={1} testID="row-age">
             {` ${age}`}
           </Text>
         </View>

@@ -21,7 +21,7 @@ function sticky(postID: number) {
 
 function currentDot(): number {
   const dots = screen.getAllByTestId(/^slider-dot-/);
-  const selected = dots.filter((dot) => dot.props.accessibilityState?.selected);
+  const selected = dots.filter((dot) => dot.props['aria-selected']);
   expect(selected).toHaveLength(1);
   return dots.indexOf(selected[0]);
 }

@@ -70,7 +70,7 @@ function PostSlider({ posts, pictureStyle, navigator }: PostSliderProps) {
     : new Animated.Value(0);
 
   return (
-    <View style={[styles.slider, { width }]} testID="slider" accessibilityRole="adjustable">
+    <View style={[styles.slider, { width }]} testID="slider">
       <Animated.View
         style={[styles.track, { width: width * slots.length, transform: [{ translateX }] }]}
         {...pan.panHandlers}
@@ -94,7 +94,7 @@ function PostSlider({ posts, pictureStyle, navigator }: PostSliderProps) {
           <View
             key={index}
             style={[styles.dot, index === current ? styles.currentDot : styles.otherDot]}
-            accessibilityState={{ selected: index === current }}
+            aria-selected={index === current}
             testID={`slider-dot-${index}`}
           />
         ))}
