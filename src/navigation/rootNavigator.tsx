@@ -15,6 +15,9 @@ import { screenTable } from './screenTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The browser tab keeps the app's name rather than the screen's route name.
+const appTitle = 'Palmwire';
+
 export interface RootNavigatorProps {
   /** The screens of the stack; the app's own table unless a test gives another. */
   screens?: readonly ScreenEntry[];
@@ -57,7 +60,11 @@ function NavigatorWithBackKey({
   return (
     <ExitAppContext.Provider value={exitApp}>
       <BackKeyContext.Provider value={dispatcher}>
-        <NavigationContainer ref={container} theme={navigationTheme}>
+        <NavigationContainer
+          ref={container}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => appTitle }}
+        >
           <Stack.Navigator initialRouteName="MyHomePage" screenOptions={{ headerShown: false }}>
             {screens.map(({ name, component, options }) => (
               <Stack.Screen
