@@ -2,8 +2,9 @@
 import { dataSuite } from './data.bench';
 import { functionsSuite } from './functions.bench';
 import { BenchmarkSuite, runSuite } from './harness';
+import { webFeedSuite } from './webFeed.bench';
 
-const suites: BenchmarkSuite[] = [dataSuite, functionsSuite];
+const suites: BenchmarkSuite[] = [dataSuite, functionsSuite, webFeedSuite];
 
 async function main(words: string[]) {
   const chosen = suites.filter(

@@ -1,0 +1,239 @@
+// The home feed's web build in Chromium against the demo site: navigation to the first row on
+// screen from the network (empty cache) and from the cache, the size of the JS the browser
+// loads, and how many rows are drawn after twenty older pages.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { startDemoSite, type DemoSite } from '../demo-site/server';
+import { launchBrowser } from '../e2e/support/browser';
+import { startPreviewServer, type PreviewServer } from '../scripts/preview/previewServer';
+import { ensureWebBuild } from '../scripts/preview/webBuild';
+
+import { benchmark, type BenchmarkSuite } from './harness';
+
+const OLDER_PAGES = 20;
+const PAGE_SIZE = 10;
+const WAIT_MS = 60_000;
+
+interface KeptFile {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer;
+}
+
+// One demo site, preview server and browser for the whole suite.
+class WebSession {
+  private readonly files = new Map<string, KeptFile>();
+  private open: BrowserContext | null = null;
+
+  private constructor(
+    readonly distDir: string,
+    readonly demo: DemoSite,
+    readonly app: PreviewServer,
+    readonly browser: Browser,
+  ) {}
+
+  static async start(): Promise<WebSession> {
+    const distDir = await ensureWebBuild();
+    const demo = await startDemoSite({ port: 0, host: '127.0.0.1' });
+    await publishOlderPosts(demo);
+    const app = await startPreviewServer({ distDir, site: { baseUrl: demo.url } });
+    return new WebSession(distDir, demo, app, await launchBrowser());
+  }
+
+  /**
+   * A fresh profile (empty cache database). The app's own files come from memory after their
+   * first load, so both paths pay the same for the bundle and differ only in where the feed
+   * comes from.
+   */
+  async freshPage(): Promise<Page> {
+    await this.open?.close();
+    const context = await this.browser.newContext({ viewport: { width: 412, height: 860 } });
+    this.open = context;
+    await context.route(`${this.app.url}/**`, async (route) => {
+      const request = route.request();
+      const kept = this.files.get(request.url());
+      if (request.resourceType() === 'document' || !kept) return route.continue();
+      return route.fulfill(kept);
+    });
+    context.on('response', async (response) => {
+      if (!response.url().startsWith(this.app.url) || this.files.has(response.url())) return;
+      if (response.request().resourceType() === 'document') return;
+      const body = await response.body().catch(() => null);
+      if (body)
+        this.files.set(response.url(), {
+          status: response.status(),
+          headers: response.headers(),
+          body,
+        });
+    });
+    return context.newPage();
+  }
+
+  /** A page of a profile whose cache holds the feed from an earlier visit. */
+  async cachedPage(): Promise<Page> {
+    const visit = await this.freshPage();
+    await this.openFeed(visit);
+    await visit.close();
+    return visit.context().newPage();
+  }
+
+  async openFeed(page: Page): Promise<void> {
+    await page.goto(this.app.url);
+    await page
+      .locator('[data-testid="my-home-page"] [data-testid^="post-row-"]')
+      .first()
+      .waitFor({ timeout: WAIT_MS });
+  }
+
+  async close(): Promise<void> {
+    await this.browser.close();
+    await this.app.close();
+    await this.demo.close();
+  }
+}
+
+/** Enough posts older than the seed's for the first page and twenty older ones. */
+async function publishOlderPosts(demo: DemoSite): Promise<void> {
+  const response = await fetch(`${demo.url}/wp-json/wp/v2/posts?orderby=date&order=asc&per_page=1`);
+  const total = Number(response.headers.get('x-wp-total'));
+  const [oldest] = (await response.json()) as { date: string }[];
+  const needed = PAGE_SIZE * (OLDER_PAGES + 1) + 1 - total;
+  const oldestMs = Date.parse(oldest.date + 'Z');
+  for (let i = 1; i <= needed; i += 1) {
+    const date = new Date(oldestMs - i * 3_600_000).toISOString().slice(0, 19);
+    demo.publishPost({ date, slug: `archive-story-${i}`, title: `Archive Story ${i}` });
+  }
+}
+
+let session: Promise<WebSession> | null = null;
+let started: WebSession | null = null;
+const sessionOnce = () =>
+  (session ??= WebSession.start().then((s) => {
+    started = s;
+    return s;
+  }));
+
+const samples = { network: [] as number[], cache: [] as number[] };
+let rowsAfterScrolling: { drawn: number; listed: number } | null = null;
+
+async function timeFirstRow(page: Page, into: number[]): Promise<void> {
+  const s = await sessionOnce();
+  const start = performance.now();
+  await s.openFeed(page);
+  into.push(performance.now() - start);
+}
+
+/** Scrolls the feed until twenty older pages have come in; returns the rows drawn then. */
+async function scrollOlderPages(page: Page): Promise<{ drawn: number; listed: number }> {
+  let listed = PAGE_SIZE;
+  let pages = 0;
+  page.on('response', async (response) => {
+    if (!response.url().includes('before=')) return;
+    const added = ((await response.json()) as unknown[]).length;
+    if (added > 0) pages += 1;
+    listed += added;
+  });
+  const box = await page.locator('[data-testid="my-home-page-list"]').boundingBox();
+  if (!box) throw new Error('The feed list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const deadline = Date.now() + 5 * WAIT_MS;
+  while (pages < OLDER_PAGES) {
+    if (Date.now() > deadline) throw new Error(`Only ${pages} older pages after scrolling`);
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(500);
+  const drawn = await page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid="my-home-page"] [data-testid^="post-row-"]')]
+        .map((row) => row.getAttribute('data-testid') ?? '')
+        .filter((id) => /^post-row-\d+$/.test(id)).length,
+  );
+  return { drawn, listed };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function bundleSizes(distDir: string) {
+  const folder = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(folder).filter((file) => file.endsWith('.js'));
+  const size = (file: string) => {
+    const bytes = readFileSync(path.join(folder, file));
+    return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  };
+  const entry = files.find((file) => file.startsWith('index-'));
+  const all = files
+    .map(size)
+    .reduce((sum, s) => ({ raw: sum.raw + s.raw, gzip: sum.gzip + s.gzip }), { raw: 0, gzip: 0 });
+  return { entry: entry ? size(entry) : null, all, count: files.length };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+let summary: string | null = null;
+
+// Written once all runs are done; the session ends with it.
+function summarise(): string {
+  if (summary !== null) return summary;
+  const lines: string[] = [];
+  if (samples.network.length && samples.cache.length) {
+    const network = median(samples.network);
+    const cache = median(samples.cache);
+    lines.push(
+      `first row: network ${network.toFixed(0)} ms, cache ${cache.toFixed(0)} ms (medians of ` +
+        `${samples.network.length} and ${samples.cache.length} loads, warm-ups included); ` +
+        `network / cache = ${(network / cache).toFixed(2)}`,
+    );
+  }
+  if (rowsAfterScrolling) {
+    const { drawn, listed } = rowsAfterScrolling;
+    lines.push(`after ${OLDER_PAGES} older pages: ${drawn} of ${listed} rows drawn in the DOM`);
+  }
+  if (started) {
+    const { entry, all, count } = bundleSizes(started.distDir);
+    if (entry) lines.push(`entry bundle: ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip`);
+    lines.push(`all ${count} JS files of the web build: ${kb(all.raw)} raw, ${kb(all.gzip)} gzip`);
+    void started.close();
+  }
+  summary = lines.join('\n');
+  return summary;
+}
+
+export const webFeedSuite: BenchmarkSuite = {
+  title: 'Web feed (the web build in Chromium against the demo site)',
+  benchmarks: [
+    benchmark<Page>({
+      name: 'navigation to first row, network path',
+      prepare: async () => (await sessionOnce()).freshPage(),
+      run: (page) => timeFirstRow(page, samples.network),
+    }),
+    benchmark<Page>({
+      name: 'navigation to first row, cache path',
+      prepare: async () => (await sessionOnce()).cachedPage(),
+      run: (page) => timeFirstRow(page, samples.cache),
+    }),
+    benchmark<Page>({
+      name: `${OLDER_PAGES} older pages by scrolling`,
+      prepare: async () => {
+        const s = await sessionOnce();
+        const page = await s.freshPage();
+        await s.openFeed(page);
+        return page;
+      },
+      run: async (page) => {
+        rowsAfterScrolling = await scrollOlderPages(page);
+      },
+    }),
+  ],
+  // Read once the runs are over: the figures that are not times, and the end of the session.
+  get note() {
+    return summarise();
+  },
+};
