@@ -1,6 +1,6 @@
 // The demo site's content at run time: a copy of the seed, plus what tests publish.
 import { naive, naiveMs, siteLocalNow } from './rest/dates';
-import { leadImage, p } from './seed/html';
+import { join, leadImage, p } from './seed/html';
 import type { Seed, SeedPost } from './seed/types';
 
 export type PublishInput = Partial<SeedPost>;
@@ -80,7 +80,7 @@ export class SiteContent {
       sticky: input.sticky ?? false,
       author: input.author ?? 14,
       commentStatus: input.commentStatus ?? 'open',
-      content: input.content ?? `${leadImage(image)}\n${p('Just published on Palmwire.')}`,
+      content: input.content ?? join([leadImage(image), p('Just published on Palmwire.')]),
     };
     this.checkNew(post);
     posts.push(post);

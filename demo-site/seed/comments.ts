@@ -1,12 +1,13 @@
 // Comments: a short thread with replies, a long one that needs more than one page, and a few
 // single ones. The newest post has none.
+import { join } from './html';
 import { MYSTERY_AVATAR } from './site';
 import type { SeedComment } from './types';
 
 const KEMI_SOL_SINGLE = 759040;
 const YEAR_IN_REVIEW = 760433;
 
-/** The markup the site's like/dislike plugin appends to a comment. */
+/** The markup the site's like/dislike plugin appends to a comment, as WordPress serves it. */
 export function likeDislike(commentId: number, likes: number, dislikes: number): string {
   const trigger = (type: 'like' | 'dislike', count: number) =>
     `<div class="cld-${type}-wrap cld-common-wrap"><a href="javascript:void(0)" ` +
@@ -14,10 +15,12 @@ export function likeDislike(commentId: number, likes: number, dislikes: number):
     `data-comment-id="${commentId}" data-trigger-type="${type}" data-restriction="cookie">` +
     `<i class="fas fa-thumbs-${type === 'like' ? 'up' : 'down'}"></i></a>` +
     `<span class="cld-${type}-count-wrap cld-count-wrap">${count}</span></div>`;
-  return (
-    `<div class="cld-like-dislike-wrap cld-template-1">` +
-    `${trigger('like', likes)}${trigger('dislike', dislikes)}</div>`
-  );
+  return join([
+    '<div class="cld-like-dislike-wrap cld-template-1">',
+    trigger('like', likes),
+    trigger('dislike', dislikes),
+    '</div>',
+  ]);
 }
 
 interface Guest {

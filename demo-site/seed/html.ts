@@ -1,5 +1,7 @@
-// Small builders for the rendered HTML of posts and pages: one block per line, the way the
-// site's editor leaves it.
+// Small builders for the rendered HTML of posts and pages, written in the form WordPress serves
+// it, so that its output filters leave the stored text as it is: block tags that meet stand on
+// lines of their own (the paragraph filter's reflow), and every content image is marked
+// decoding="async", with loading="lazy" on images and iframes that carry both sizes.
 import { SITE_PLACEHOLDER as SITE, type SeedImage } from './types';
 
 export const site = (path = '') => `${SITE}${path}`;
@@ -8,28 +10,56 @@ export const upload = (path: string) => site(`/wp-content/uploads/${path}`);
 export const p = (html: string) => `<p>${html}</p>`;
 export const a = (href: string, text: string) => `<a href="${href}">${text}</a>`;
 
+export const join = (blocks: (string | false | undefined)[]) =>
+  blocks.filter((block): block is string => !!block).join('\n');
+
+/** A block element whose children are blocks: each child on a line of its own. */
+const around = (open: string, children: string[], close: string) =>
+  join([open, ...children, close]);
+
+/** A bulleted list, one item per line. */
+export function list(items: string[]) {
+  return around(
+    '<ul>',
+    items.map((item) => `<li>${item}</li>`),
+    '</ul>',
+  );
+}
+
 /** The header picture: sized through the image service's "?resize=" query. */
 export function leadImage(image: SeedImage, query = `?resize=${image.width},${image.height}`) {
   return (
-    `<figure class="wp-block-image size-large"><img class="wp-image-lead" ` +
+    `<figure class="wp-block-image size-large"><img decoding="async" class="wp-image-lead" ` +
     `src="${upload(image.path)}${query}" alt="${image.alt}" /></figure>`
   );
 }
 
 export function image(image: SeedImage) {
   return (
-    `<figure class="wp-block-image"><img src="${upload(image.path)}" alt="${image.alt}" ` +
-    `width="${image.width}" height="${image.height}" /><figcaption>${image.alt}</figcaption></figure>`
+    `<figure class="wp-block-image"><img decoding="async" loading="lazy" ` +
+    `src="${upload(image.path)}" alt="${image.alt}" width="${image.width}" ` +
+    `height="${image.height}" /><figcaption>${image.alt}</figcaption></figure>`
   );
 }
 
 export function instagram(code: string, caption: string) {
   const permalink = `https://www.instagram.com/p/${code}/?utm_source=ig_embed`;
-  return (
+  return around(
     `<blockquote class="instagram-media" data-instgrm-captioned data-instgrm-permalink="${permalink}" ` +
-    `data-instgrm-version="14" style="max-width:540px; min-width:326px; width:99%;">` +
-    `<div style="padding:16px;"><a href="${permalink}" target="_blank" rel="noopener">` +
-    `View this post on Instagram</a><p>${caption}</p></div></blockquote>`
+      `data-instgrm-version="14" style="max-width:540px; min-width:326px; width:99%;">`,
+    [
+      around(
+        '<div style="padding:16px;">',
+        [
+          p(
+            `<a href="${permalink}" target="_blank" rel="noopener">View this post on Instagram</a>`,
+          ),
+          p(caption),
+        ],
+        '</div>',
+      ),
+    ],
+    '</blockquote>',
   );
 }
 
@@ -45,18 +75,21 @@ export function audio(file: string) {
 }
 
 export function iframe(path: string, title: string) {
-  return (
-    `<figure class="wp-block-embed"><div class="wp-block-embed__wrapper">` +
-    `<iframe title="${title}" src="${site(path)}" width="560" height="315" frameborder="0" ` +
-    `allowfullscreen></iframe></div></figure>`
+  return around(
+    '<figure class="wp-block-embed">',
+    [
+      `<div class="wp-block-embed__wrapper"><iframe loading="lazy" title="${title}" ` +
+        `src="${site(path)}" width="560" height="315" frameborder="0" allowfullscreen></iframe></div>`,
+    ],
+    '</figure>',
   );
 }
 
 /** The site's block of suggested posts, always last in a post. */
 export function mayLike(links: { href: string; title: string }[]) {
-  const items = links.map((link) => `<li>${a(link.href, link.title)}</li>`).join('');
-  return `<div class="post-you-may-like"><h4>You may also like</h4><ul>${items}</ul></div>`;
+  return around(
+    '<div class="post-you-may-like">',
+    ['<h4>You may also like</h4>', list(links.map((link) => a(link.href, link.title)))],
+    '</div>',
+  );
 }
-
-export const join = (blocks: (string | false | undefined)[]) =>
-  blocks.filter((block): block is string => !!block).join('\n');

@@ -1,5 +1,5 @@
 // The site's static pages: the drawer opens 167 and 758962 by id, links open the others by slug.
-import { a, join, p, site } from './html';
+import { a, join, list, p, site } from './html';
 import { postPath } from './permalinks';
 import { postTable } from './postTable';
 import { categories } from './site';
@@ -32,7 +32,11 @@ export const pages: SeedPage[] = [
       'Put your song or video in front of our readers. Every promotion includes a post, a place in the slider for a day and a mention in the newsletter.',
     ),
     '<h3 id="prices">Prices</h3>',
-    '<ul><li>Song promotion: 25,000 naira</li><li>Video promotion: 40,000 naira</li><li>Both, for a week: 60,000 naira</li></ul>',
+    list([
+      'Song promotion: 25,000 naira',
+      'Video promotion: 40,000 naira',
+      'Both, for a week: 60,000 naira',
+    ]),
     p(
       `See also ${a(site('/advertise/'), 'advertising on Palmwire')} and ${a(site('/write-post/'), 'writing for us')}.`,
     ),

@@ -110,8 +110,10 @@ function linkList(files: Files, row: PostRow): string {
     ],
     ['https://www.example.org/charts/', 'The charts on another site'],
   ];
-  const list = items.map(([href, text]) => `<li>${html.a(href, text)}</li>`).join('');
-  return html.join(['<h3 id="links">Where to go next</h3>', `<ul>${list}</ul>`]);
+  return html.join([
+    '<h3 id="links">Where to go next</h3>',
+    html.list(items.map(([href, text]) => html.a(href, text))),
+  ]);
 }
 
 function content(files: Files, row: PostRow, index: number): string {

@@ -1,5 +1,6 @@
 // The rules the seed must keep so that every screen has something to show and a real WordPress
 // can hold the same content.
+import { SiteContent } from '../content';
 import { siteLocalNow } from '../rest/dates';
 import { seed, SITE_PAGE_SLUGS } from '.';
 import { postPath } from './permalinks';
@@ -174,6 +175,42 @@ describe('content', () => {
       .filter((path) => !pages.some((p) => `/${p.slug}/` === path))
       .filter((path) => !categories.some((c) => `/${c.slug}/` === path));
     expect(dead).toEqual([]);
+  });
+
+  // WordPress's output filters leave content alone only when it is already in their form.
+  const BLOCK =
+    'table|thead|tfoot|caption|col|colgroup|tbody|tr|td|th|div|dl|dd|dt|ul|ol|li|pre|form|map|' +
+    'area|blockquote|address|math|style|p|h[1-6]|hr|fieldset|legend|section|article|aside|' +
+    'hgroup|header|footer|nav|figure|details|menu|summary';
+  const TOUCHING_BLOCKS = new RegExp(`</?(?:${BLOCK})\\b[^>]*></?(?:${BLOCK})\\b[^>]*>`, 'g');
+  function outputFormFaults(html: string): string[] {
+    const tags = html.match(/<(img|iframe)\b[^>]*>/g) ?? [];
+    return [
+      ...(html.match(TOUCHING_BLOCKS) ?? []).map((m) => `block tags on one line: ${m}`),
+      ...tags
+        .filter((tag) => tag.startsWith('<img') && !tag.startsWith('<img decoding="async" '))
+        .map((tag) => `not decoding="async" first: ${tag}`),
+      ...tags
+        .filter((tag) => / width="/.test(tag) && / height="/.test(tag))
+        .filter((tag) => !/^<(img decoding="async"|iframe) loading="lazy" /.test(tag))
+        .map((tag) => `sized but not loading="lazy": ${tag}`),
+    ];
+  }
+
+  test('content is in the form WordPress serves, including what publishing adds', () => {
+    const published = new SiteContent(seed, () => new Date()).publishPost();
+    const all = [...allContent, ...comments.map((c) => c.content), published.content];
+    expect(all.flatMap(outputFormFaults)).toEqual([]);
+  });
+
+  test.each([
+    ['<ul><li>one</li></ul>', 'block tags on one line'],
+    ['<div class="x">\n<p>a</p></div>', 'block tags on one line'],
+    ['<figure><img src="a.png" /></figure>', 'not decoding="async"'],
+    ['<img decoding="async" src="a.png" width="1" height="2" />', 'loading="lazy"'],
+    ['<iframe src="/e/" width="1" height="2"></iframe>', 'loading="lazy"'],
+  ])('the form check finds %s', (html, fault) => {
+    expect(outputFormFaults(html).join('\n')).toContain(fault);
   });
 
   test('anchors point at ids in the same body, but for one that is lost on purpose', () => {

@@ -56,7 +56,7 @@ export interface SeedPost {
   slug: string;
   /** Rendered form: character references such as "&#8217;" and "&#038;", no straight quotes. */
   title: string;
-  /** Category ids (WordPress lists them by category name; the first of that order is the main one). */
+  /** Category ids, in no particular order: WordPress lists them by name, and the first by name is the main one. */
   categories: number[];
   /** WordPress's one sticky flag; a category's sticky posts are the sticky posts in it. */
   sticky: boolean;
