@@ -48,10 +48,6 @@ export class CategoryState {
     this.catID = deps.catID;
   }
 
-  get isRoot(): boolean {
-    return this.deps.isRoot;
-  }
-
   start(): void {
     if (this.catID === undefined) void this.getCategoryDetails();
     else void this.getCategoryPosts();

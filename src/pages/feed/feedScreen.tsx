@@ -1,9 +1,8 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigator } from '../../navigation/appNavigator';
-import { useCollapsingBar } from '../../utils/collapsingBar';
 import { InternetError } from '../../utils/eErrorWidget';
 import { LoadingWidget } from '../../utils/loadingWidget';
 import type { PictureStyle } from '../../utils/pictureStyles';
@@ -12,7 +11,7 @@ import type { ScreenFrameKey } from '../../utils/screenFrameKey';
 import type { ScreenStore } from '../../utils/screenStore';
 import { buildSliders, EmptySlider } from '../../utils/sliders';
 
-import { EXPANDED_BAR_HEIGHT, FeedTopBar } from './feedTopBar';
+import { FeedBarBackground, FeedTopBar, TOOLBAR_HEIGHT, useBarCollapse } from './feedTopBar';
 import type { FeedSnapshot } from './feedState';
 import { PostListView, type PostListRef } from './postListView';
 import { PullToRefresh } from './pullToRefresh';
@@ -39,35 +38,32 @@ interface FeedScreenProps {
   /** Rows and slider cards: the home feed's logo or the category feed's spinner. */
   pictureStyle: PictureStyle;
   testID: string;
-  /** The bottom bar under the feed (the home feed's banner ad). */
-  bottomBar?: ReactNode;
 }
 
 /** A feed: slider under a collapsing bar, rows, pull-to-refresh and the "SEE NEW POSTS" button. */
-export function FeedScreen({ logic, snapshot, pictureStyle, ...rest }: FeedScreenProps) {
+export function FeedScreen(props: FeedScreenProps) {
+  const { logic, snapshot, testID } = props;
   if (snapshot.isLoading) return <LoadingWidget />;
   return (
-    <ScreenFrame frameKey={logic.frameKey} testID={rest.testID}>
+    <ScreenFrame frameKey={logic.frameKey} testID={testID}>
       {snapshot.hasInternetError ? (
         <InternetError onRefresh={() => logic.refresh()} />
       ) : (
-        <FeedBody logic={logic} snapshot={snapshot} pictureStyle={pictureStyle} {...rest} />
+        <FeedBody {...props} />
       )}
-      {rest.bottomBar}
     </ScreenFrame>
   );
 }
 
 function FeedBody({ logic, snapshot, navigator, pictureStyle, testID }: FeedScreenProps) {
   const insets = useSafeAreaInsets();
-  const expandedHeight = EXPANDED_BAR_HEIGHT + insets.top;
-  const bar = useCollapsingBar(expandedHeight);
+  const bar = useBarCollapse();
   const list = useRef<PostListRef>(null);
   const offset = useRef(0);
 
-  const onScroll = (metrics: ScrollMetrics, event: Parameters<typeof bar.onScroll>[0]) => {
+  const onScroll = (metrics: ScrollMetrics) => {
     offset.current = metrics.offset;
-    bar.onScroll(event);
+    bar.scrolledTo(metrics.offset);
     logic.scrollListener(metrics);
   };
   const showNewPosts = () => {
@@ -88,7 +84,11 @@ function FeedBody({ logic, snapshot, navigator, pictureStyle, testID }: FeedScre
 
   return (
     <View style={styles.body}>
-      <PullToRefresh onRefresh={loadNewPosts} offset={insets.top + 56} isAtTop={isAtTop}>
+      <PullToRefresh
+        onRefresh={loadNewPosts}
+        offset={insets.top + TOOLBAR_HEIGHT}
+        isAtTop={isAtTop}
+      >
         {(refreshControl) => (
           <PostListView
             listRef={list}
@@ -97,16 +97,14 @@ function FeedBody({ logic, snapshot, navigator, pictureStyle, testID }: FeedScre
             navigator={navigator}
             isLoadingMore={snapshot.isLoadingMore}
             onScroll={onScroll}
-            header={<View style={{ height: expandedHeight }} />}
+            header={<FeedBarBackground>{slider}</FeedBarBackground>}
             refreshControl={refreshControl}
             testID={`${testID}-list`}
           />
         )}
       </PullToRefresh>
       <FeedTopBar
-        height={bar.height}
-        backgroundOpacity={bar.backgroundOpacity}
-        background={<View style={styles.sliderPlace}>{slider}</View>}
+        collapsed={bar.collapsed}
         frameKey={logic.frameKey}
         isScrolled={snapshot.isScrolled}
         search={logic.search}
@@ -119,6 +117,4 @@ function FeedBody({ logic, snapshot, navigator, pictureStyle, testID }: FeedScre
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  // The slider is taller than the bar: its bottom, with the titles and dots, stays in view.
-  sliderPlace: { flex: 1, justifyContent: 'flex-end', overflow: 'hidden' },
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,12 +13,11 @@ import { SearchField } from './searchField';
 import type { SearchMode, SearchModeSnapshot } from './searchMode';
 
 export const EXPANDED_BAR_HEIGHT = 350;
+export const TOOLBAR_HEIGHT = 56;
 
 interface FeedTopBarProps {
-  /** The animated height and background fade of the collapsing bar. */
-  height: Animated.AnimatedInterpolation<number>;
-  backgroundOpacity: Animated.AnimatedInterpolation<number>;
-  background: ReactNode;
+  /** How far the bar has collapsed: 0 over the full slider, 1 once only the toolbar is left. */
+  collapsed: Animated.AnimatedInterpolation<number>;
   frameKey: ScreenFrameKey;
   isScrolled: boolean;
   search: SearchMode;
@@ -26,13 +25,12 @@ interface FeedTopBarProps {
 }
 
 /**
- * The feeds' pinned top bar over their slider: menu, the logo once scrolled, and search; in
- * search mode close, the field and "Search".
+ * The pinned toolbar of the feeds' collapsing top bar, over the slider that scrolls away under it:
+ * menu, the logo once scrolled, and search; in search mode close, the field and "Search". Its
+ * green fills in as the slider leaves.
  */
 export function FeedTopBar({
-  height,
-  backgroundOpacity,
-  background,
+  collapsed,
   frameKey,
   isScrolled,
   search,
@@ -40,10 +38,11 @@ export function FeedTopBar({
 }: FeedTopBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Animated.View style={[styles.bar, { height }]} pointerEvents="box-none">
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: backgroundOpacity }]}>
-        {background}
-      </Animated.View>
+    <View style={styles.bar} pointerEvents="box-none">
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.green, { opacity: collapsed }]}
+        pointerEvents="none"
+      />
       <View style={[styles.toolbar, { marginTop: insets.top }]} pointerEvents="box-none">
         {searchState.isSearching ? (
           <>
@@ -76,8 +75,34 @@ export function FeedTopBar({
           </>
         )}
       </View>
-    </Animated.View>
+    </View>
   );
+}
+
+/** The slider behind the bar, scrolling with the rows; its bottom, titles and dots, in view. */
+export function FeedBarBackground({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.background, { height: EXPANDED_BAR_HEIGHT + insets.top }]}>
+      {children}
+    </View>
+  );
+}
+
+/** The collapse of the bar as the list scrolls: fed with every scroll offset. */
+export function useBarCollapse(): {
+  collapsed: Animated.AnimatedInterpolation<number>;
+  scrolledTo(offset: number): void;
+} {
+  const insets = useSafeAreaInsets();
+  const [offset] = useState(() => new Animated.Value(0));
+  const range = EXPANDED_BAR_HEIGHT - TOOLBAR_HEIGHT;
+  const collapsed = offset.interpolate({
+    inputRange: [range * 0.6 + insets.top, range + insets.top],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  return { collapsed, scrolledTo: (y) => offset.setValue(y) };
 }
 
 function IconButton({
@@ -105,15 +130,19 @@ function IconButton({
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    overflow: 'hidden',
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  green: { backgroundColor: colors.brandGreen },
+  background: {
     backgroundColor: colors.brandGreen,
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
   },
-  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  toolbar: {
+    height: TOOLBAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   textButton: { height: 48, paddingHorizontal: 12, justifyContent: 'center' },

@@ -49,17 +49,36 @@ export function PostListView({
       data={posts}
       keyExtractor={keyOf}
       renderItem={({ item }) => (
-        <PostRow post={item} pictureStyle={pictureStyle} navigator={navigator} />
+        <View style={styles.side}>
+          <PostRow post={item} pictureStyle={pictureStyle} navigator={navigator} />
+        </View>
       )}
-      ItemSeparatorComponent={Divider}
-      ListHeaderComponent={header}
-      ListFooterComponent={isLoadingMore ? <OlderPageSpinner /> : null}
-      contentContainerStyle={styles.rows}
+      ItemSeparatorComponent={RowDivider}
+      ListHeaderComponent={
+        <>
+          {header}
+          <View style={styles.edge} />
+        </>
+      }
+      ListFooterComponent={
+        <>
+          {isLoadingMore && <OlderPageSpinner />}
+          <View style={styles.edge} />
+        </>
+      }
       onScroll={(event) => onScroll?.(metricsOf(event), event)}
       scrollEventThrottle={16}
       refreshControl={refreshControl}
       testID={testID}
     />
+  );
+}
+
+function RowDivider() {
+  return (
+    <View style={styles.side}>
+      <Divider />
+    </View>
   );
 }
 
@@ -84,6 +103,8 @@ function metricsOf({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): Sc
 }
 
 const styles = StyleSheet.create({
-  rows: { paddingHorizontal: 15, paddingVertical: 30 },
+  // The rows keep 15 logical pixels from the sides and 30 from the header and the end.
+  side: { paddingHorizontal: 15 },
+  edge: { height: 30 },
   spinner: { alignItems: 'center', paddingTop: 16 },
 });

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import { useAppNavigator, useWillPop } from '../../navigation/navigationContext';
 import type { ScreenProps } from '../../navigation/screenEntry';
 import { useScreenServices } from '../../utils/screenServices';
@@ -20,6 +22,7 @@ export function MyHomePage({ route }: ScreenProps<'MyHomePage'>) {
         ads: noBannerAd,
       }),
   );
+  useEffect(() => logic.firstFrameDrawn(), [logic]);
   useWillPop(() => logic.willPop());
   return (
     <FeedScreen

@@ -44,10 +44,6 @@ export class MyHomePageState {
     });
   }
 
-  get isRoot(): boolean {
-    return this.deps.isRoot;
-  }
-
   /** Starts the first load when the screen is created; nothing waits for it. */
   start(): void {
     void this.getPosts();
