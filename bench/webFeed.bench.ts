@@ -183,14 +183,12 @@ let summary: string | null = null;
 function summarise(): string {
   if (summary !== null) return summary;
   const lines: string[] = [];
-  if (samples.network.length && samples.cache.length) {
-    const network = median(samples.network);
-    const cache = median(samples.cache);
-    lines.push(
-      `first row: network ${network.toFixed(0)} ms, cache ${cache.toFixed(0)} ms (medians of ` +
-        `${samples.network.length} and ${samples.cache.length} loads, warm-ups included); ` +
-        `network / cache = ${(network / cache).toFixed(2)}`,
-    );
+  // The runner's first three calls of each benchmark warm up and are not in its table.
+  const network = samples.network.slice(3);
+  const cache = samples.cache.slice(3);
+  if (network.length && cache.length) {
+    const ratio = median(network) / median(cache);
+    lines.push(`first row, network path / cache path (medians): ${ratio.toFixed(2)}`);
   }
   if (rowsAfterScrolling) {
     const { drawn, listed } = rowsAfterScrolling;
