@@ -52,35 +52,56 @@ function runScript(name: string): void {
     throw new Error(`scripts/wordpress/${name} failed (${result.status ?? result.signal})`);
 }
 
-export async function startPeers(): Promise<Peers> {
-  const wordpress = wordpressUrl();
-  let startedWordPress = false;
-  let status = await restStatus(wordpress);
+export interface WordPressPeer {
+  url: string;
+  /** Stops WordPress again when this run started it. */
+  release(): void;
+}
+
+/**
+ * The WordPress to test against: the one PALMWIRE_WP_URL names, used as it is, or the local peer,
+ * started when it is down and refused when it holds another seed than this checkout's.
+ */
+export async function connectWordPress(): Promise<WordPressPeer> {
+  const url = wordpressUrl();
+  let started = false;
+  let status = await restStatus(url);
   if (status === 'down' && !process.env.PALMWIRE_WP_URL) {
     runScript('start.sh');
-    startedWordPress = true;
-    status = await restStatus(wordpress);
+    started = true;
+    status = await restStatus(url);
   }
-  const stopWordPress = () => startedWordPress && runScript('stop.sh');
+  const release = () => {
+    if (started) runScript('stop.sh');
+    started = false;
+  };
   if (status !== 200) {
-    stopWordPress();
+    release();
     const hint =
       status === 'down'
         ? 'install and start it (scripts/wordpress/install.sh, start.sh)'
         : 'seed it (scripts/wordpress/seed.sh)';
-    throw new Error(`WordPress at ${wordpress} answers ${status} on /wp-json/: ${hint}`);
+    throw new Error(`WordPress at ${url} answers ${status} on /wp-json/: ${hint}`);
   }
   if (!process.env.PALMWIRE_WP_URL && loadedSeed() !== seedHash()) {
-    stopWordPress();
-    throw new Error(`WordPress at ${wordpress} holds another seed: run scripts/wordpress/seed.sh`);
+    release();
+    throw new Error(`WordPress at ${url} holds another seed: run scripts/wordpress/seed.sh`);
   }
-  const demo = await startDemoSite({ port: 0, host: '127.0.0.1' });
+  return { url, release };
+}
+
+export async function startPeers(): Promise<Peers> {
+  const wordpress = await connectWordPress();
+  const demo = await startDemoSite({ port: 0, host: '127.0.0.1' }).catch((error: unknown) => {
+    wordpress.release();
+    throw error;
+  });
   return {
-    wordpress,
+    wordpress: wordpress.url,
     demo: demo.url.replace(/\/$/, ''),
     async close() {
       await demo.close();
-      stopWordPress();
+      wordpress.release();
     },
   };
 }
