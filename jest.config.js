@@ -23,6 +23,8 @@ const transformIgnorePatterns = [`node_modules/(?!(${transformPackages.join('|')
 const testPathIgnorePatterns = ['/node_modules/', '/e2e/', '/dist/', '/scripts/wordpress/'];
 
 module.exports = {
+  // A cold first render can take seconds on a busy machine; no test here measures speed.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'logic',
