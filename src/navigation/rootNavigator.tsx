@@ -8,10 +8,12 @@ import { exitApp as platformExitApp } from '../platform/exitApp/exitApp';
 
 import { BackKeyDispatcher } from './backKeyDispatcher';
 import { subscribeBackKey as platformBackKey } from './backKeySource';
+import { initialScreen } from './initialScreen';
 import { BackKeyContext, ExitAppContext } from './navigationContext';
 import type { RootStackParamList } from './routes';
 import type { ScreenEntry } from './screenEntry';
 import { screenTable } from './screenTable';
+import type { StartRoute } from './startRoute';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -23,6 +25,7 @@ export interface RootNavigatorProps {
   screens?: readonly ScreenEntry[];
   exitApp?: () => void;
   subscribeBackKey?: (onBack: () => void) => () => void;
+  startScreen?: () => StartRoute;
 }
 
 function createStack(exitApp: () => void) {
@@ -50,9 +53,11 @@ function NavigatorWithBackKey({
   screens = screenTable,
   exitApp = platformExitApp,
   subscribeBackKey = platformBackKey,
+  startScreen = initialScreen,
 }: RootNavigatorProps) {
   // Made once: the exit action of the first drawing stays for the navigator's life.
   const [{ container, dispatcher }] = useState(() => createStack(exitApp));
+  const [initialState] = useState(() => ({ routes: [startScreen()] }));
 
   // Subscribed here, outside the container, so this listener answers before the container's.
   useEffect(() => subscribeBackKey(() => void dispatcher.press()), [subscribeBackKey, dispatcher]);
@@ -64,6 +69,7 @@ function NavigatorWithBackKey({
           ref={container}
           theme={navigationTheme}
           documentTitle={{ formatter: () => appTitle }}
+          initialState={initialState}
         >
           <Stack.Navigator initialRouteName="MyHomePage" screenOptions={{ headerShown: false }}>
             {screens.map(({ name, component, options }) => (

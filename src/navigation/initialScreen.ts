@@ -1,0 +1,5 @@
+import { homeStartRoute, type StartRoute } from './startRoute';
+
+export function initialScreen(): StartRoute {
+  return homeStartRoute;
+}
