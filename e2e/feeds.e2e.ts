@@ -1,5 +1,6 @@
 // The feeds in Chromium against the demo site: first start, restart offline from the cache,
-// "SEE NEW POSTS", endless scrolling, search, and the connection-error view.
+// "SEE NEW POSTS", endless scrolling, search, the connection-error view, a category feed and the
+// saved posts.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
@@ -188,5 +189,41 @@ test('offline at a first start: the loading view, then the error view; REFRESH l
   const [newest] = await sitePosts('orderby=date&order=desc&per_page=1');
   await waitForRow(page, newest.id);
   assert.equal(await byTestId(page, 'internet-error').count(), 0);
+  await context.close();
+});
+
+interface SiteCategory {
+  id: number;
+  slug: string;
+}
+
+test('a category feed, opened by id or by slug, lists only that category and its sticky posts', async () => {
+  const [category] = (await (
+    await fetch(`${road.demo.url}/wp-json/wp/v2/categories?slug=celebrity-news`)
+  ).json()) as SiteCategory[];
+  const firstPage = (await sitePosts(`categories=${category.id}&orderby=date&order=desc`)).map(
+    (p) => p.id,
+  );
+  const sticky = await sitePosts(`categories=${category.id}&sticky=true&per_page=5`);
+  assert.ok(firstPage.length > 0 && sticky.length > 0);
+
+  for (const address of [`/category/${category.id}`, `/category/${category.slug}`]) {
+    const context = await road.newContext();
+    const page = await road.openApp(context, address);
+    await waitForRow(page, firstPage[0]);
+    const shown = await rowIds(page, 'category');
+    assert.deepEqual(shown, firstPage.slice(0, shown.length), address);
+    for (const post of sticky)
+      await byTestId(page, `slider-card-${post.id}`).first().waitFor({ timeout });
+    await context.close();
+  }
+});
+
+test('saved posts without any bookmark say so', async () => {
+  const context = await road.newContext();
+  const page = await road.openApp(context, '/saved-posts');
+  await byTestId(page, 'saved-posts-empty').waitFor({ timeout });
+  await page.getByText('You have no saved post').waitFor({ timeout });
+  assert.equal(await page.locator('[data-testid^="post-row-"]').count(), 0);
   await context.close();
 });
