@@ -1,7 +1,8 @@
 // A scripted stand-in for the site: answers `SiteBackend.get` from a table keyed by endpoint and
 // query, records every request in order, and can hold an answer back until a test releases it.
 import { hostLookupMessage, type ApiResponse, type SiteBackend } from '../../src/api/postBackend';
-import { siteSettings } from '../../src/api/settings';
+import { configureSite, siteSettings } from '../../src/api/settings';
+import { setDebugSink } from '../../src/utils/debugLog';
 
 type Answer = ApiResponse | (() => ApiResponse | Promise<ApiResponse>);
 
@@ -29,6 +30,15 @@ export class ScriptedBackend implements SiteBackend {
 
 function requestKey(endpoint: string, query: string | undefined): string {
   return query === undefined ? endpoint : `${endpoint}?${query}`;
+}
+
+/** Points the site settings at the scripted site for a test file and keeps the debug log quiet:
+ * the failures the screens meet there are on purpose. */
+export function withScriptedSite(): void {
+  beforeAll(() => {
+    configureSite('http://site.test');
+    setDebugSink(() => {});
+  });
 }
 
 export function json(body: unknown): ApiResponse {

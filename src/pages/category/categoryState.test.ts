@@ -1,7 +1,5 @@
 // What only the category feed does: opening by slug, its own cached rows, the first page as the
 // site sends it and a refresh that ends at a post it cannot build.
-import { configureSite } from '../../api/settings';
-import { setDebugSink } from '../../utils/debugLog';
 import { createTestDatabase } from '../../../test/support/testDatabase';
 import { CATEGORY, categoryFeed } from '../../../test/support/feedScreens';
 import {
@@ -12,15 +10,12 @@ import {
   ScriptedBackend,
   settle,
   until,
+  withScriptedSite,
 } from '../../../test/support/scriptedSite';
 
 import { CategoryState } from './categoryState';
 
-beforeAll(() => {
-  configureSite('http://site.test');
-  // Failures the screens meet on purpose here go to the debug log; keep the test output clean.
-  setDebugSink(() => {});
-});
+withScriptedSite();
 
 const page1 = restPosts(10, { firstId: 100, newest: '2026-12-01T10:00:00' });
 const sticky1 = [restPost({ id: 9, date: '2026-11-20T08:00:00' })];

@@ -1,6 +1,4 @@
 // Behaviour the home feed and the category feed share, run against both on real SQLite.
-import { configureSite } from '../../api/settings';
-import { setDebugSink } from '../../utils/debugLog';
 import { createTestDatabase } from '../../../test/support/testDatabase';
 import { bothFeeds, type FeedUnderTest } from '../../../test/support/feedScreens';
 import {
@@ -13,13 +11,10 @@ import {
   serverDown,
   settle,
   until,
+  withScriptedSite,
 } from '../../../test/support/scriptedSite';
 
-beforeAll(() => {
-  configureSite('http://site.test');
-  // Failures the screens meet on purpose here go to the debug log; keep the test output clean.
-  setDebugSink(() => {});
-});
+withScriptedSite();
 
 const page1 = restPosts(10, { firstId: 100, newest: '2026-12-01T10:00:00' });
 const sticky1 = [

@@ -1,5 +1,3 @@
-import { configureSite } from '../../api/settings';
-import { setDebugSink } from '../../utils/debugLog';
 import {
   json,
   offline,
@@ -7,15 +5,12 @@ import {
   ScriptedBackend,
   settle,
   until,
+  withScriptedSite,
 } from '../../../test/support/scriptedSite';
 
 import { SearchState } from './searchState';
 
-beforeAll(() => {
-  configureSite('http://site.test');
-  // Failures the screens meet on purpose here go to the debug log; keep the test output clean.
-  setDebugSink(() => {});
-});
+withScriptedSite();
 
 const matches = restPosts(10, { firstId: 100, newest: '2026-12-01T10:00:00' });
 const older = restPosts(4, { firstId: 300, newest: '2026-11-01T10:00:00' });
