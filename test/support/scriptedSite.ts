@@ -111,13 +111,17 @@ export function restPosts(count: number, options: { firstId: number; newest: str
   );
 }
 
-/** Runs pending promise callbacks and timers until `done` holds (or fails after many turns). */
-export async function until(done: () => boolean, turns = 500): Promise<void> {
-  for (let i = 0; i < turns; i += 1) {
-    if (done()) return;
+/**
+ * Runs pending promise callbacks and timers until `done` holds. It gives up after a span of wall
+ * time rather than a number of turns: the first database of a test file waits for the SQLite
+ * engine to compile, which on a busy machine outlasts any fixed count of turns.
+ */
+export async function until(done: () => boolean, withinMs = 10_000): Promise<void> {
+  const deadline = Date.now() + withinMs;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error('Condition not reached');
     await new Promise((resolve) => setImmediate(resolve));
   }
-  throw new Error('Condition not reached');
 }
 
 /** Lets everything that is ready run, then returns. */
