@@ -2,6 +2,8 @@ import { Animated, Easing } from 'react-native';
 
 export const turnIntervalMs = 3000;
 export const turnDurationMs = 300;
+// The standard "ease" curve (as in CSS): React Native's `Easing.ease` is an ease-in instead.
+export const turnEasing = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 /**
  * The motion of the looping slider. Cards stand in slots: a copy of the last card, every card,
@@ -67,7 +69,7 @@ export class SliderMotion {
     Animated.timing(this.position, {
       toValue: target,
       duration: turnDurationMs,
-      easing: Easing.ease,
+      easing: turnEasing,
       // Driven from JavaScript: the drag sets the position from there on every move anyway.
       useNativeDriver: false,
     }).start(({ finished }) => {

@@ -132,9 +132,10 @@ describe('the top-stories slider', () => {
     advance(2900);
     expect(currentDot()).toBe(0);
     expect(trackOffset()).toBe(-windowWidth());
-    // 150 ms into the 300 ms move the track is on its way to the second card.
+    // 150 ms into the 300 ms move the track is on its way to the second card, and on the ease
+    // curve (fast start, slow finish) well past half of it.
     advance(250);
-    expect(trackOffset()).toBeLessThan(-windowWidth());
+    expect(trackOffset()).toBeLessThan(-1.6 * windowWidth());
     expect(trackOffset()).toBeGreaterThan(-2 * windowWidth());
     advance(150);
     expect(currentDot()).toBe(1);
