@@ -30,6 +30,15 @@ export interface PreviewServer {
   close(): Promise<void>;
 }
 
+/** The request's path, decoded; null for a broken percent escape, which names no file. */
+function decodedPath(target: string): string | null {
+  try {
+    return decodeURIComponent(new URL(target, 'http://preview').pathname);
+  } catch {
+    return null;
+  }
+}
+
 export async function startPreviewServer(options: {
   distDir: string;
   site: PreviewSite;
@@ -45,9 +54,9 @@ export async function startPreviewServer(options: {
   const page = indexHtml.replace('<head>', `<head>${siteScript}`);
 
   const server = http.createServer(async (request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://preview').pathname);
-    const file = path.join(distDir, pathname);
-    const insideDist = file.startsWith(distDir + path.sep);
+    const pathname = decodedPath(request.url ?? '/');
+    const file = path.join(distDir, pathname ?? '');
+    const insideDist = pathname !== null && file.startsWith(distDir + path.sep);
     const found = insideDist && (await stat(file).catch(() => null))?.isFile();
     if (!found || pathname === '/index.html') {
       // Single-page app: every other address is the app itself.
@@ -61,7 +70,10 @@ export async function startPreviewServer(options: {
     response.writeHead(200, {
       'Content-Type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
     });
-    createReadStream(file).pipe(response);
+    // A file can vanish between stat and read while dist/ is being exported anew.
+    createReadStream(file)
+      .on('error', () => response.destroy())
+      .pipe(response);
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
