@@ -60,7 +60,8 @@ test('every address that is not a file is the app, told which site to read', asy
     const answer = await get(server, target);
     expect(answer).toMatchObject({ status: 200, contentType: 'text/html; charset=utf-8' });
     expect(answer.text).toContain('<title>Palmwire</title>');
-    expect(siteOf(answer.text).baseUrl).toBe('https://www.news.example');
+    // No domains of its own: the app derives them from the address, as a phone build does.
+    expect(siteOf(answer.text)).toEqual({ baseUrl: 'https://www.news.example' });
   }
 });
 

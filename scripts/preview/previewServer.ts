@@ -47,9 +47,10 @@ export async function startPreviewServer(options: {
 }): Promise<PreviewServer> {
   const distDir = path.resolve(options.distDir);
   const indexHtml = await readFile(path.join(distDir, 'index.html'), 'utf8');
+  // Without domains of its own the app derives them from the address, as a phone build does.
   const siteScript = `<script>window.__PALMWIRE_SITE__=${JSON.stringify({
-    baseUrl: options.site.baseUrl.replace(/\/+$/, ''),
-    domains: options.site.domains ?? [new URL(options.site.baseUrl).host],
+    baseUrl: new URL(options.site.baseUrl).href.replace(/\/+$/, ''),
+    domains: options.site.domains,
   }).replace(/</g, '\\u003c')}</script>`;
   const page = indexHtml.replace('<head>', `<head>${siteScript}`);
 
