@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator, useWillPop } from '../../navigation/navigationContext';
+import { fontFamily } from '../../theme';
 import { colors } from '../../utils/colors';
 import { SolidIcon } from '../../utils/icons';
 import { MenuButton, ScreenFrame } from '../../utils/screenFrame';
@@ -39,5 +40,5 @@ export function SavedPosts() {
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 10, color: colors.grey, fontSize: 17 },
+  emptyText: { marginTop: 10, fontFamily, color: colors.grey, fontSize: 17 },
 });

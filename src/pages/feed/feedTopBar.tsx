@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fontFamily } from '../../theme';
 import { colors } from '../../utils/colors';
 import { SolidIcon } from '../../utils/icons';
 import { Logo } from '../../utils/logo';
@@ -146,5 +147,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   textButton: { height: 48, paddingHorizontal: 12, justifyContent: 'center' },
-  textButtonLabel: { color: colors.white, fontSize: 14 },
+  textButtonLabel: { fontFamily, color: colors.white, fontSize: 14 },
 });

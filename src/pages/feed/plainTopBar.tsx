@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { primaryColor } from '../../theme';
+import { fontFamily, primaryColor } from '../../theme';
 import { colors } from '../../utils/colors';
 
 interface PlainTopBarProps {
@@ -36,6 +36,13 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: primaryColor, elevation: 4, zIndex: 1 },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   leading: { width: 48, alignItems: 'center' },
-  title: { flex: 1, marginLeft: 12, color: colors.white, fontSize: 20, fontWeight: '500' },
+  title: {
+    flex: 1,
+    marginLeft: 12,
+    fontFamily,
+    color: colors.white,
+    fontSize: 20,
+    fontWeight: '500',
+  },
   centred: { marginLeft: 0, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { fontFamily } from '../../theme';
 import { colors } from '../../utils/colors';
 import { SolidIcon } from '../../utils/icons';
 
@@ -57,6 +58,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     marginHorizontal: 8,
+    fontFamily,
     fontSize: 12,
     paddingVertical: 0,
     borderWidth: 0,

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fontFamily } from '../../theme';
 import { colors } from '../../utils/colors';
 
 /** Floats over the feed, 100 pixels below the top, while a fresh first page waits to be shown. */
@@ -32,5 +33,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   pressed: { opacity: 0.85 },
-  label: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
+  label: { fontFamily, color: colors.white, fontSize: 14, fontWeight: 'bold' },
 });
