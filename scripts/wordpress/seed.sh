@@ -16,6 +16,8 @@ fi
 work="$(mktemp -d)"
 trap 'rm -rf "$work"' EXIT
 (cd "$repo" && npx tsx scripts/wordpress/exportSeed.ts "$work")
+# The loader runs as the web server's user, which may not be able to read the checkout.
+cp "$here/seed.php" "$work/seed.php"
 chmod -R a+rX "$work"
 
 wp_install_mu_plugins "$here"
@@ -36,7 +38,7 @@ chown -R www-data:www-data "$uploads"
 . "$WP_CONF_DIR/secrets.env"
 as_site() {
   runuser -u www-data -- env PALMWIRE_WP_URL="$WP_URL" PALMWIRE_WP_CONFIG="$WP_CONFIG_NAME" \
-    PALMWIRE_WP_ADMIN_PASSWORD="$WP_ADMIN_PASSWORD" php "$here/seed.php" "$@"
+    PALMWIRE_WP_ADMIN_PASSWORD="$WP_ADMIN_PASSWORD" php "$work/seed.php" "$@"
 }
 as_site install "$work/seed.json"
 as_site content "$work/seed.json"
