@@ -1,5 +1,6 @@
-// Turns a response body into text by the character set its Content-Type names. Phones only
-// have a UTF-8 TextDecoder, so the single-byte sets are decoded here.
+// Turns a response body into text by the character set its Content-Type names. The sets a site
+// serves (UTF-8, Latin-1, ASCII) decode on any engine; other sets need the engine's TextDecoder.
+import { decodeUtf8 } from './utf8';
 
 const utf8Names = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
 const latin1Names = new Set([
@@ -40,6 +41,14 @@ function fromCharCodes(bytes: Uint8Array): string {
   return text;
 }
 
+function standardUtf8(bytes: Uint8Array): string | null {
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return null;
+  }
+}
+
 function invalidBody(charset: string): Error {
   return new Error(`The response body is not valid ${charset}.`);
 }
@@ -53,9 +62,14 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
     if (bytes.some((byte) => byte > 0x7f)) throw invalidBody(charset);
     return fromCharCodes(bytes);
   }
+  if (utf8Names.has(charset)) {
+    const text = typeof TextDecoder === 'function' ? standardUtf8(bytes) : decodeUtf8(bytes);
+    if (text === null) throw invalidBody(charset);
+    return text;
+  }
   let decoder: TextDecoder;
   try {
-    decoder = new TextDecoder(utf8Names.has(charset) ? 'utf-8' : charset, { fatal: true });
+    decoder = new TextDecoder(charset, { fatal: true });
   } catch {
     throw new Error(`The response's character set "${charset}" is not supported.`);
   }
