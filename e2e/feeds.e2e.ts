@@ -42,6 +42,19 @@ async function rowIds(page: Page, screenId: string): Promise<number[]> {
     });
 }
 
+/** The buttons drawn on the page whose tap target is less than 44 pixels either way. */
+async function smallButtons(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="button"]')]
+      .map((button) => ({ button, box: button.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0 && (box.width < 44 || box.height < 44))
+      .map(
+        ({ button, box }) =>
+          `${button.getAttribute('aria-label') ?? button.textContent}: ${box.width}×${box.height}`,
+      ),
+  );
+}
+
 async function waitForRow(page: Page, id: number) {
   await byTestId(page, `post-row-${id}`).last().waitFor({ timeout });
 }
@@ -93,6 +106,7 @@ test('"SEE NEW POSTS" offers a post the site published since, and shows it on a 
   try {
     const page = await road.openApp(context);
     await byTestId(page, 'see-new-posts').waitFor({ timeout });
+    assert.deepEqual(await smallButtons(page), []);
     // Until the tap, the rows on screen are the cached ones.
     assert.equal(await byTestId(page, `post-row-${published.id}`).count(), 0);
     await byTestId(page, 'see-new-posts').click();
@@ -183,12 +197,30 @@ test('offline at a first start: the loading view, then the error view; REFRESH l
   await byTestId(page, 'loading-widget').first().waitFor({ timeout });
   await byTestId(page, 'internet-error').last().waitFor({ timeout });
   assert.equal(await byTestId(page, 'loading-widget').count(), 0);
+  assert.deepEqual(await smallButtons(page), []);
 
   await offline.setOffline(false);
   await byTestId(page, 'internet-error-refresh').last().click();
   const [newest] = await sitePosts('orderby=date&order=desc&per_page=1');
   await waitForRow(page, newest.id);
   assert.equal(await byTestId(page, 'internet-error').count(), 0);
+  await context.close();
+});
+
+test('every button of the feeds gives a tap target of at least 44 pixels', async () => {
+  const context = await road.newContext();
+  const page = await openedOnline(context);
+  assert.deepEqual(await smallButtons(page), [], 'home feed');
+  await byTestId(page, 'search-button').last().click();
+  await byTestId(page, 'search-field').last().fill('jazz');
+  assert.deepEqual(await smallButtons(page), [], 'search mode');
+  await byTestId(page, 'search-submit').last().click();
+  await byTestId(page, 'search-back').last().waitFor({ timeout });
+  assert.deepEqual(await smallButtons(page), [], 'search screen');
+
+  const saved = await road.openApp(context, '/saved-posts');
+  await byTestId(saved, 'saved-posts-empty').waitFor({ timeout });
+  assert.deepEqual(await smallButtons(saved), [], 'saved posts');
   await context.close();
 });
 

@@ -32,10 +32,10 @@ export function SearchField({ text, onChangeText, onClear }: SearchFieldProps) {
       {text !== '' && (
         <Pressable
           onPress={onClear}
-          hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel="Clear search"
           testID="search-clear"
+          style={styles.clear}
         >
           <MaterialIcons name="cancel" size={18} color={colors.lightGrey} />
         </Pressable>
@@ -65,4 +65,14 @@ const styles = StyleSheet.create({
     // The browser's focus ring would draw the border the field must not have.
     outlineStyle: 'none',
   } as object,
+  // A tap target of 44 around the small icon, reaching past the field's edges (browsers have no
+  // hit slop).
+  clear: {
+    width: 44,
+    height: 44,
+    marginVertical: -4,
+    marginRight: -10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

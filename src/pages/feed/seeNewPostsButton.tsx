@@ -24,8 +24,9 @@ const styles = StyleSheet.create({
   button: {
     backgroundColor: colors.brandGreen,
     borderRadius: 20,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 9,
     elevation: 4,
     shadowColor: '#000',
     shadowOpacity: 0.25,
