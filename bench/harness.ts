@@ -14,6 +14,8 @@ export interface BenchmarkSuite {
   title: string;
   note?: string;
   benchmarks: Benchmark[];
+  /** Ends what the suite started (servers, a browser), also after a failed run. */
+  close?: () => Promise<void>;
 }
 
 /** Declares a benchmark whose `run` takes what its `prepare` made, keeping both typed. */
@@ -100,9 +102,13 @@ export async function runSuite(
   suite: BenchmarkSuite,
   write: (text: string) => void,
 ): Promise<void> {
-  const rows: Measurement[] = [];
-  for (const bench of suite.benchmarks) rows.push(await measure(bench));
-  write(formatTable(suite.title, rows));
-  if (suite.note) write(suite.note);
-  write('');
+  try {
+    const rows: Measurement[] = [];
+    for (const bench of suite.benchmarks) rows.push(await measure(bench));
+    write(formatTable(suite.title, rows));
+    if (suite.note) write(suite.note);
+    write('');
+  } finally {
+    await suite.close?.();
+  }
 }

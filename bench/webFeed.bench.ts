@@ -38,10 +38,19 @@ class WebSession {
 
   static async start(): Promise<WebSession> {
     const distDir = await ensureWebBuild();
-    const demo = await startDemoSite({ port: 0, host: '127.0.0.1' });
-    await publishOlderPosts(demo);
-    const app = await startPreviewServer({ distDir, site: { baseUrl: demo.url } });
-    return new WebSession(distDir, demo, app, await launchBrowser());
+    // Whatever started before a failure is closed again, or its servers keep the run alive.
+    const opened: { close(): Promise<void> }[] = [];
+    try {
+      const demo = await startDemoSite({ port: 0, host: '127.0.0.1' });
+      opened.push(demo);
+      await publishOlderPosts(demo);
+      const app = await startPreviewServer({ distDir, site: { baseUrl: demo.url } });
+      opened.push(app);
+      return new WebSession(distDir, demo, app, await launchBrowser());
+    } catch (error) {
+      for (const server of opened.reverse()) await server.close();
+      throw error;
+    }
   }
 
   /**
@@ -179,7 +188,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 let summary: string | null = null;
 
-// Written once all runs are done; the session ends with it.
+// Written once all runs are done.
 function summarise(): string {
   if (summary !== null) return summary;
   const lines: string[] = [];
@@ -198,7 +207,6 @@ function summarise(): string {
     const { entry, all, count } = bundleSizes(started.distDir);
     if (entry) lines.push(`entry bundle: ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip`);
     lines.push(`all ${count} JS files of the web build: ${kb(all.raw)} raw, ${kb(all.gzip)} gzip`);
-    void started.close();
   }
   summary = lines.join('\n');
   return summary;
@@ -230,8 +238,11 @@ export const webFeedSuite: BenchmarkSuite = {
       },
     }),
   ],
-  // Read once the runs are over: the figures that are not times, and the end of the session.
+  // Read once the runs are over: the figures that are not times.
   get note() {
     return summarise();
+  },
+  close: async () => {
+    await started?.close();
   },
 };
