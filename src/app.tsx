@@ -1,3 +1,5 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -10,8 +12,12 @@ import { appFonts } from './theme';
 import { debugPrint } from './utils/debugLog';
 
 /** The root view: the screen stack, starting at the home feed as a root screen. */
+// The icon fonts load with the text face, so an icon never waits for the network (the offline
+// error view's icon included).
+const startFonts = { ...appFonts, ...FontAwesome5.font, ...MaterialIcons.font };
+
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useFonts(startFonts);
   useEffect(() => {
     if (fontError) debugPrint(`Font failed to load: ${fontError.message}`);
   }, [fontError]);
