@@ -1,22 +1,17 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { AppNavigator } from '../navigation/appNavigator';
-
 import { Functions } from './functions';
 import { logoSize } from './logo';
 import { PostRow } from './postRow';
 import type { PictureStyle } from './pictureStyles';
+import { recordingNavigator } from '../../test/support/recordingPorts';
 
 // The icon font counts as loaded, so the icons do not redraw after a test has ended.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const now = new Date(2026, 11, 1, 12, 0, 0);
 const functions = new Functions(() => now);
-
-function navigatorSpy() {
-  return { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() } satisfies AppNavigator;
-}
 
 const post = {
   postID: 4711,
@@ -27,7 +22,7 @@ const post = {
 };
 
 function renderRow(record: Record<string, unknown>, pictureStyle: PictureStyle = 'logo') {
-  const navigator = navigatorSpy();
+  const navigator = recordingNavigator();
   render(
     <PostRow
       post={record}

@@ -1,14 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useLoopingProgress } from './useLoopingProgress';
 
 import { colors } from './colors';
 
@@ -31,21 +25,8 @@ export function Shimmer({
   children,
   testID,
 }: ShimmerProps) {
-  const [progress] = useState(() => new Animated.Value(0));
+  const progress = useLoopingProgress(periodMs);
   const [width, setWidth] = useState(0);
-
-  useEffect(() => {
-    const sweep = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: periodMs,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    sweep.start();
-    return () => sweep.stop();
-  }, [progress, periodMs]);
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
 

@@ -1,13 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import type { AppNavigator } from '../navigation/appNavigator';
-
 import { EmptySlider, buildSliders } from './sliders';
-
-function navigatorSpy() {
-  return { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() } satisfies AppNavigator;
-}
+import { recordingNavigator } from '../../test/support/recordingPorts';
 
 function sticky(postID: number) {
   return {
@@ -99,7 +94,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the top-stories slider', () => {
   test('one record gives one card and one dot, and nothing turns', () => {
-    render(buildSliders([sticky(1)], { pictureStyle: 'logo', navigator: navigatorSpy() }));
+    render(buildSliders([sticky(1)], { pictureStyle: 'logo', navigator: recordingNavigator() }));
     expect(screen.getAllByTestId(/^slider-card-/)).toHaveLength(1);
     expect(screen.getAllByTestId(/^slider-dot-/)).toHaveLength(1);
     advance(10_000);
@@ -110,7 +105,7 @@ describe('the top-stories slider', () => {
     render(
       buildSliders([sticky(1), sticky(2), sticky(3)], {
         pictureStyle: 'spinner',
-        navigator: navigatorSpy(),
+        navigator: recordingNavigator(),
       }),
     );
     expect(screen.getAllByTestId(/^slider-card-/).map((card) => card.props.testID)).toEqual([
@@ -126,7 +121,7 @@ describe('the top-stories slider', () => {
     render(
       buildSliders([sticky(1), sticky(2), sticky(3)], {
         pictureStyle: 'logo',
-        navigator: navigatorSpy(),
+        navigator: recordingNavigator(),
       }),
     );
     advance(2900);
@@ -152,7 +147,7 @@ describe('the top-stories slider', () => {
     render(
       buildSliders([sticky(1), sticky(2), sticky(3)], {
         pictureStyle: 'logo',
-        navigator: navigatorSpy(),
+        navigator: recordingNavigator(),
       }),
     );
     advance(1000);
@@ -174,7 +169,7 @@ describe('the top-stories slider', () => {
     render(
       buildSliders([sticky(1), sticky(2), sticky(3)], {
         pictureStyle: 'logo',
-        navigator: navigatorSpy(),
+        navigator: recordingNavigator(),
       }),
     );
     drag(-0.6 * windowWidth(), { stepMs: 100 }).release();
@@ -186,7 +181,7 @@ describe('the top-stories slider', () => {
     render(
       buildSliders([sticky(1), sticky(2), sticky(3)], {
         pictureStyle: 'logo',
-        navigator: navigatorSpy(),
+        navigator: recordingNavigator(),
       }),
     );
     drag(60, { stepMs: 10 }).release();
@@ -197,7 +192,7 @@ describe('the top-stories slider', () => {
   });
 
   test('a new list of records builds new cards', () => {
-    const navigator = navigatorSpy();
+    const navigator = recordingNavigator();
     const { rerender } = render(
       <View>{buildSliders([sticky(1), sticky(2)], { pictureStyle: 'logo', navigator })}</View>,
     );
@@ -210,7 +205,7 @@ describe('the top-stories slider', () => {
   });
 
   test('a tap on a card opens its post', () => {
-    const navigator = navigatorSpy();
+    const navigator = recordingNavigator();
     render(buildSliders([sticky(1), sticky(2)], { pictureStyle: 'logo', navigator }));
     fireEvent.press(screen.getByTestId('slider-card-2'));
     expect(navigator.push).toHaveBeenCalledWith('PostDetails', { postID: 2 });
@@ -220,7 +215,10 @@ describe('the top-stories slider', () => {
     const setInterval = jest.spyOn(global, 'setInterval');
     const clearInterval = jest.spyOn(global, 'clearInterval');
     const { unmount } = render(
-      buildSliders([sticky(1), sticky(2)], { pictureStyle: 'logo', navigator: navigatorSpy() }),
+      buildSliders([sticky(1), sticky(2)], {
+        pictureStyle: 'logo',
+        navigator: recordingNavigator(),
+      }),
     );
     expect(setInterval).toHaveBeenCalledTimes(1);
     const timer = setInterval.mock.results[0].value;

@@ -2,6 +2,7 @@ import { createTestDatabase } from '../../../test/support/testDatabase';
 import { settle } from '../../../test/support/scriptedSite';
 
 import { SavedPostsState } from './savedPostsState';
+import { recordingToast } from '../../../test/support/recordingPorts';
 
 const bookmark = (postID: number, title: string) => ({
   postID,
@@ -13,7 +14,7 @@ const bookmark = (postID: number, title: string) => ({
 });
 
 function open(database = createTestDatabase()) {
-  const toast = { show: jest.fn() };
+  const toast = recordingToast();
   const screen = new SavedPostsState({ database, toast });
   screen.start();
   return { database, toast, screen };

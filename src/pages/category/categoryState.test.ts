@@ -14,6 +14,7 @@ import {
 } from '../../../test/support/scriptedSite';
 
 import { CategoryState } from './categoryState';
+import { recordingNavigator, recordingToast } from '../../../test/support/recordingPorts';
 
 withScriptedSite();
 
@@ -23,8 +24,8 @@ const sticky1 = [restPost({ id: 9, date: '2026-11-20T08:00:00' })];
 function setUp() {
   const backend = new ScriptedBackend();
   const database = createTestDatabase();
-  const navigator = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
-  const toast = { show: jest.fn() };
+  const navigator = recordingNavigator();
+  const toast = recordingToast();
   const open = (inputs: { catID?: number; slug?: string }) => {
     const screen = new CategoryState({
       ...inputs,

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../utils/colors';
+import { useLoopingProgress } from '../../utils/useLoopingProgress';
 
 const DOTS = 12;
 
@@ -20,19 +20,7 @@ export function FadingCircle({
   cycleMs = 1200,
   testID,
 }: FadingCircleProps) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: cycleMs,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn, cycleMs]);
+  const turn = useLoopingProgress(cycleMs);
 
   const dot = size * 0.15;
   return (

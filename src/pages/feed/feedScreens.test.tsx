@@ -18,6 +18,7 @@ import {
   restPosts,
   ScriptedBackend,
 } from '../../../test/support/scriptedSite';
+import { recordingToast } from '../../../test/support/recordingPorts';
 
 beforeAll(() => {
   configureSite('http://site.test');
@@ -28,7 +29,7 @@ const page1 = restPosts(10, { firstId: 100, newest: '2026-12-01T10:00:00' });
 const sticky1 = [restPost({ id: 9, date: '2026-11-20T08:00:00', title: 'Top story' })];
 
 function openApp(backend: ScriptedBackend, database = createTestDatabase()) {
-  const toast = { show: jest.fn() };
+  const toast = recordingToast();
   let pressBack = () => {};
   render(
     <ScreenServicesProvider services={{ backend, database, toast }}>
@@ -130,7 +131,7 @@ describe('saved posts', () => {
   }
 
   function openSavedPosts(database = createTestDatabase()) {
-    const toast = { show: jest.fn() };
+    const toast = recordingToast();
     render(
       <ScreenServicesProvider services={{ backend: new ScriptedBackend(), database, toast }}>
         <RootNavigator

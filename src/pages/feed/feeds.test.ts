@@ -13,6 +13,7 @@ import {
   until,
   withScriptedSite,
 } from '../../../test/support/scriptedSite';
+import { recordingNavigator, recordingToast } from '../../../test/support/recordingPorts';
 
 withScriptedSite();
 
@@ -27,8 +28,8 @@ const oldest1 = page1[9].date;
 function setUp(feed: FeedUnderTest) {
   const backend = new ScriptedBackend();
   const database = createTestDatabase();
-  const navigator = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
-  const toast = { show: jest.fn() };
+  const navigator = recordingNavigator();
+  const toast = recordingToast();
   const collaborators = { backend, database, navigator, toast };
   const open = (isRoot = true) => {
     const screen = feed.make(collaborators, isRoot);

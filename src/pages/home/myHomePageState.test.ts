@@ -16,6 +16,7 @@ import {
 } from '../../../test/support/scriptedSite';
 
 import { MyHomePageState } from './myHomePageState';
+import { recordingNavigator, recordingToast } from '../../../test/support/recordingPorts';
 
 beforeAll(() => configureSite('http://site.test'));
 
@@ -33,8 +34,8 @@ const sticky1 = [restPost({ id: 9, date: '2026-11-20T08:00:00' })];
 function setUp() {
   const backend = new ScriptedBackend();
   const database = createTestDatabase();
-  const navigator = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
-  const toast = { show: jest.fn() };
+  const navigator = recordingNavigator();
+  const toast = recordingToast();
   const events: string[] = [];
   const ads = {
     createBanner: jest.fn(() => events.push('create')),

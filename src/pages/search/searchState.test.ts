@@ -9,6 +9,7 @@ import {
 } from '../../../test/support/scriptedSite';
 
 import { SearchState } from './searchState';
+import { recordingNavigator } from '../../../test/support/recordingPorts';
 
 withScriptedSite();
 
@@ -18,7 +19,7 @@ const endOfList = { offset: 1200, contentHeight: 2000, viewportHeight: 800 };
 
 function open(searchText: string) {
   const backend = new ScriptedBackend();
-  const navigator = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+  const navigator = recordingNavigator();
   const screen = new SearchState({ searchText, backend, navigator });
   return { backend, navigator, screen };
 }
@@ -96,7 +97,7 @@ describe('SearchState', () => {
       'search=x&orderby=date&order=desc',
       json(matches),
     );
-    const navigator = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+    const navigator = recordingNavigator();
     for (let time = 0; time < 2; time += 1) {
       const screen = new SearchState({ searchText: 'x', backend, navigator });
       screen.start();
