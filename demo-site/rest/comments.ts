@@ -5,12 +5,12 @@ import { gmtDate } from './dates';
 import { RestError, notFound } from './errors';
 import { compareBy } from './order';
 import { pageAnswer } from './paging';
-import { paging, type ParamSpec } from './params';
+import { paging, type ParamRule } from './params';
 import { pagePath } from './pages';
 import { postLink } from './posts';
 import { fold } from './text';
 
-const PARAMS: ParamSpec[] = [
+const PARAMS: ParamRule[] = [
   ...paging(),
   { name: 'after', type: 'date' },
   { name: 'author', type: 'integers' },

@@ -2,7 +2,7 @@
 import type { SiteContent } from '../content';
 import { SITE_PLACEHOLDER } from '../seed/types';
 import { siteLocalBound } from './dates';
-import { readParams, type ParamSpec } from './params';
+import { readParams, type ParamRule } from './params';
 import type { QueryParams } from './query';
 
 export interface RestAnswer {
@@ -38,8 +38,8 @@ export class RestContext {
     return { '24': `${url}?s=24`, '48': `${url}?s=48`, '96': `${url}?s=96` };
   }
 
-  params(specs: ParamSpec[]) {
-    return readParams(this.query, specs, (text) => this.bound(text) !== null);
+  params(rules: ParamRule[]) {
+    return readParams(this.query, rules, (text) => this.bound(text) !== null);
   }
 
   /** A request's date as the site-local text it is compared with. */

@@ -4,13 +4,13 @@ import type { RestAnswer, RestContext } from './context';
 import { gmtDate } from './dates';
 import { notFound } from './errors';
 import { pageAnswer } from './paging';
-import { paging, type ParamSpec } from './params';
+import { paging, type ParamRule } from './params';
 import { POST_ORDERBY, postFilters, queryItems } from './postQuery';
 import { excerptOf } from './text';
 import { yoastFields } from './yoast';
 
 const filters = postFilters([...POST_ORDERBY, 'menu_order']);
-const PARAMS: ParamSpec[] = [
+const PARAMS: ParamRule[] = [
   ...paging(),
   ...filters.before,
   { name: 'menu_order', type: 'integer' },

@@ -5,7 +5,7 @@ import { invalidParams, type ParamProblem } from './errors';
 import type { QueryParams, QueryValue } from './query';
 import { sanitizeSlug, sanitizeTextField } from './text';
 
-export type ParamSpec =
+export type ParamRule =
   | { name: string; type: 'integer'; default?: number; minimum?: number; maximum?: number }
   | { name: string; type: 'boolean' }
   | { name: string; type: 'string'; text?: true }
@@ -67,8 +67,8 @@ function listText(items: string[]) {
   return `${items.slice(0, -1).join(', ')}, and ${items[items.length - 1]}`;
 }
 
-function bounds(spec: { name: string; minimum?: number; maximum?: number }, n: number) {
-  const { name, minimum: min, maximum: max } = spec;
+function bounds(rule: { name: string; minimum?: number; maximum?: number }, n: number) {
+  const { name, minimum: min, maximum: max } = rule;
   const problem = (message: string): ParamProblem => ({
     param: name,
     code: 'rest_out_of_bounds',
@@ -83,14 +83,14 @@ function bounds(spec: { name: string; minimum?: number; maximum?: number }, n: n
   return null;
 }
 
-function check(spec: ParamSpec, raw: QueryValue, isValidDate: (text: string) => boolean) {
-  const { name } = spec;
+function check(rule: ParamRule, raw: QueryValue, isValidDate: (text: string) => boolean) {
+  const { name } = rule;
   const scalar = typeof raw === 'string' ? raw : null;
-  switch (spec.type) {
+  switch (rule.type) {
     case 'integer': {
       const n = scalar === null ? null : toInteger(scalar);
       if (n === null) return typeProblem(name, 'integer');
-      return bounds(spec, n) ?? n;
+      return bounds(rule, n) ?? n;
     }
     case 'boolean': {
       const text = scalar?.toLowerCase();
@@ -100,7 +100,7 @@ function check(spec: ParamSpec, raw: QueryValue, isValidDate: (text: string) => 
     }
     case 'string':
       if (scalar === null) return typeProblem(name, 'string');
-      return spec.text ? sanitizeTextField(scalar) : scalar;
+      return rule.text ? sanitizeTextField(scalar) : scalar;
     case 'date':
       if (scalar === null) return typeProblem(name, 'string');
       if (!isValidDate(scalar))
@@ -108,11 +108,11 @@ function check(spec: ParamSpec, raw: QueryValue, isValidDate: (text: string) => 
       return scalar;
     case 'enum':
       if (scalar === null) return typeProblem(name, 'string');
-      if (!spec.values.includes(scalar))
+      if (!rule.values.includes(scalar))
         return {
           param: name,
           code: 'rest_not_in_enum',
-          message: `${name} is not one of ${listText(spec.values)}.`,
+          message: `${name} is not one of ${listText(rule.values)}.`,
         };
       return scalar;
     case 'integers':
@@ -122,7 +122,7 @@ function check(spec: ParamSpec, raw: QueryValue, isValidDate: (text: string) => 
       const values: (number | string)[] = [];
       for (const [key, item] of items) {
         const itemName = `${name}[${key}]`;
-        if (spec.type === 'slugs') {
+        if (rule.type === 'slugs') {
           if (typeof item !== 'string') return typeProblem(name, 'string', itemName);
           values.push(sanitizeSlug(item));
         } else {
@@ -139,27 +139,27 @@ function check(spec: ParamSpec, raw: QueryValue, isValidDate: (text: string) => 
 /** Checks every given parameter; throws WordPress's 400 answer naming all that failed. */
 export function readParams(
   query: QueryParams,
-  specs: ParamSpec[],
+  rules: ParamRule[],
   isValidDate: (text: string) => boolean,
 ): Params {
   const values = new Map<string, Value>();
   const problems: ParamProblem[] = [];
-  for (const spec of specs) {
-    const raw = query.get(spec.name);
+  for (const rule of rules) {
+    const raw = query.get(rule.name);
     if (raw === undefined) {
-      if ('default' in spec && spec.default !== undefined) values.set(spec.name, spec.default);
+      if ('default' in rule && rule.default !== undefined) values.set(rule.name, rule.default);
       continue;
     }
-    const result = check(spec, raw, isValidDate);
+    const result = check(rule, raw, isValidDate);
     if (typeof result === 'object' && !Array.isArray(result)) problems.push(result);
-    else values.set(spec.name, result);
+    else values.set(rule.name, result);
   }
   if (problems.length) throw invalidParams(problems);
   return new Params(values);
 }
 
 /** The parameters every collection shares, in WordPress's order. */
-export const paging = (maximum = 100): ParamSpec[] => [
+export const paging = (maximum = 100): ParamRule[] => [
   { name: 'context', type: 'enum', values: ['view', 'embed', 'edit'], default: 'view' },
   { name: 'page', type: 'integer', default: 1, minimum: 1 },
   { name: 'per_page', type: 'integer', default: 10, minimum: 1, maximum },

@@ -3,7 +3,7 @@
 import type { SeedPage, SeedPost } from '../seed/types';
 import type { RestContext } from './context';
 import { RestError, noSearchTerm } from './errors';
-import type { Params, ParamSpec } from './params';
+import type { Params, ParamRule } from './params';
 import { compareBy } from './order';
 import { matchesSearch, parseSearch, relevance, type Search } from './search';
 import { fold } from './text';
@@ -24,7 +24,7 @@ export const POST_ORDERBY = [
 ];
 
 /** The date, author and id filters, in WordPress's order, after the shared paging ones. */
-export const postFilters = (orderby: string[]): { before: ParamSpec[]; order: ParamSpec[] } => ({
+export const postFilters = (orderby: string[]): { before: ParamRule[]; order: ParamRule[] } => ({
   before: [
     { name: 'after', type: 'date' },
     { name: 'modified_after', type: 'date' },

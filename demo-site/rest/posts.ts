@@ -5,13 +5,13 @@ import type { RestAnswer, RestContext } from './context';
 import { gmtDate } from './dates';
 import { notFound } from './errors';
 import { pageAnswer } from './paging';
-import { paging, type ParamSpec } from './params';
+import { paging, type ParamRule } from './params';
 import { POST_ORDERBY, postFilters, queryItems } from './postQuery';
 import { excerptOf, fold } from './text';
 import { yoastFields } from './yoast';
 
 const filters = postFilters(POST_ORDERBY);
-const PARAMS: ParamSpec[] = [
+const PARAMS: ParamRule[] = [
   ...paging(),
   ...filters.before,
   ...filters.order,

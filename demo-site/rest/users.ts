@@ -4,10 +4,10 @@ import type { RestAnswer, RestContext } from './context';
 import { cannotListUsers, notFound } from './errors';
 import { pageAnswer } from './paging';
 import { compareBy } from './order';
-import { paging, type ParamSpec } from './params';
+import { paging, type ParamRule } from './params';
 import { fold } from './text';
 
-const PARAMS: ParamSpec[] = [
+const PARAMS: ParamRule[] = [
   ...paging(),
   { name: 'exclude', type: 'integers' },
   { name: 'include', type: 'integers' },
