@@ -2,7 +2,7 @@
 // query's structure: "&", "=", "#" and "+" would start a parameter, a value, the fragment or
 // read as a space. Percent escapes already in the text are kept so a link's own encoding survives.
 
-const PERCENT_ESCAPE = /^%[0-9A-Fa-f]{2}/;
+const PERCENT_ESCAPE = /%[0-9A-Fa-f]{2}/y;
 
 // Characters that may stand in a query value as they are and mean the same on the server.
 const KEEP = /[A-Za-z0-9\-._~!$'()*,;:@/?]/;
@@ -14,9 +14,9 @@ export function encodeQueryText(text: string): string {
   const wellFormed = text.replace(LONE_SURROGATE, '\uFFFD');
   let out = '';
   for (let i = 0; i < wellFormed.length; ) {
-    const escape = wellFormed.slice(i).match(PERCENT_ESCAPE);
-    if (escape) {
-      out += escape[0];
+    PERCENT_ESCAPE.lastIndex = i;
+    if (PERCENT_ESCAPE.test(wellFormed)) {
+      out += wellFormed.slice(i, i + 3);
       i += 3;
       continue;
     }
