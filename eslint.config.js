@@ -3,9 +3,63 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
+// The files at the top of src (start-up, the root view, the screen table) sit above every folder.
+const topLevelFiles = [
+  'src/app.tsx',
+  'src/main.ts',
+  'src/palmwireApp.ts',
+  'src/rootNavigator.tsx',
+  'src/screenTable.ts',
+  'src/rootHost.ts',
+];
+// The source tree's layers, top to bottom: a folder may import only from the folders after it.
+const layers = [
+  ['src/pages'],
+  ['src/feed', 'src/widgets'],
+  ['src/screen'],
+  ['src/navigation'],
+  ['src/utils', 'src/api', 'src/platform'],
+];
+const above = (index) => layers.slice(0, index).flat();
+const layerZones = layers.flatMap((folders, index) =>
+  folders.map((target) => ({
+    target: `./${target}`,
+    from: [...above(index), ...topLevelFiles].map((from) => `./${from}`),
+    message:
+      'Imports run downward only: pages, feed/widgets, screen, navigation, utils/api/platform.',
+  })),
+);
+// The widgets and the feed core are siblings: widgets never reach into the feed core.
+const siblingZones = [
+  {
+    target: './src/widgets',
+    from: './src/feed',
+    message: 'Shared views do not import the feed core.',
+  },
+  {
+    target: './src/api',
+    from: './src/utils/database',
+    message: 'The REST client does not use the cache.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...siblingZones] }],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
   {
     files: ['test/support/jestSetup.js'],
     languageOptions: { globals: globals.jest },

@@ -7,7 +7,7 @@ import type { ScreenProps } from './navigation/screenEntry';
 import { RootHost, showRoot } from './rootHost';
 
 // A stand-in home feed that shows what the stack handed it.
-jest.mock('./navigation/screenTable', () => {
+jest.mock('./screenTable', () => {
   const { screen } = jest.requireActual('./navigation/screenEntry');
   const { Text: Label } = jest.requireActual('react-native');
   const Home = ({ route }: ScreenProps<'MyHomePage'>) => (

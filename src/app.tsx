@@ -6,8 +6,8 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootNavigator } from './navigation/rootNavigator';
 import { ToastHost } from './platform/toast/toast';
+import { RootNavigator } from './rootNavigator';
 import { appFonts } from './theme';
 import { debugPrint } from './utils/debugLog';
 

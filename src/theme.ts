@@ -1,4 +1,5 @@
-// The app's look: the standard green swatch as primary colour and one text face, "Trebuchet".
+// The app's look: colours by role, the standard green swatch, one text face ("Trebuchet") and
+// the top bar's size.
 import { FiraSans_400Regular } from '@expo-google-fonts/fira-sans/400Regular';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
@@ -17,6 +18,24 @@ export const greenSwatch = {
 } as const;
 
 export const primaryColor = greenSwatch[500];
+
+/** The colours of the app's chrome, by role. */
+export const colors = {
+  brandGreen: '#69CA19',
+  menuIcon: '#EEEEEE',
+  shimmerBase: '#D6D6D6',
+  shimmerHighlight: '#F5F5F5',
+  grey: '#9E9E9E',
+  lightGrey: '#BDBDBD',
+  divider: '#E0E0E0',
+  titleRed: '#B71C1C',
+  teal: '#009688',
+  errorRed: '#F44336',
+  white: '#FFFFFF',
+} as const;
+
+/** The height of every top bar once pinned. */
+export const toolbarHeight = 56;
 
 /** The family every text uses; backed by Fira Sans (SIL Open Font License), shipped with npm. */
 export const fontFamily = 'Trebuchet';

@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { setDebugSink } from '../utils/debugLog';
+
 import {
   Backend,
   createBackend,

@@ -1,6 +1,7 @@
 // The one REST call of the app. It never rejects: every outcome is an ApiResponse.
 import { isDeviceOffline } from '../platform/connectivity/deviceOffline';
 import { debugPrint } from '../utils/debugLog';
+
 import { decodeBody } from './responseText';
 import { restRoot, siteSettings } from './settings';
 

@@ -1,4 +1,5 @@
 import { createTestDatabase } from '../../test/support/testDatabase';
+
 import {
   buildCategoryPostSummary,
   buildPostSummary,

@@ -1,14 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PostListView } from '../../feed/postListView';
 import { useAppNavigator, useWillPop } from '../../navigation/navigationContext';
-import { fontFamily } from '../../theme';
-import { colors } from '../../utils/colors';
-import { SolidIcon } from '../../utils/icons';
-import { MenuButton, ScreenFrame } from '../../utils/screenFrame';
-import { useScreenServices } from '../../utils/screenServices';
-import { PlainTopBar } from '../feed/plainTopBar';
-import { PostListView } from '../feed/postListView';
-import { useScreenState } from '../feed/useScreenState';
+import { useScreenServices } from '../../screen/screenServices';
+import { useScreenState } from '../../screen/useScreenState';
+import { colors, fontFamily } from '../../theme';
+import { SolidIcon } from '../../widgets/icons';
+import { PlainTopBar } from '../../widgets/plainTopBar';
+import { MenuButton, ScreenFrame } from '../../widgets/screenFrame';
 
 import { SavedPostsState } from './savedPostsState';
 

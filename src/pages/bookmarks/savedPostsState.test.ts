@@ -1,8 +1,8 @@
-import { createTestDatabase } from '../../../test/support/testDatabase';
+import { recordingToast } from '../../../test/support/recordingPorts';
 import { settle } from '../../../test/support/scriptedSite';
+import { createTestDatabase } from '../../../test/support/testDatabase';
 
 import { SavedPostsState } from './savedPostsState';
-import { recordingToast } from '../../../test/support/recordingPorts';
 
 const bookmark = (postID: number, title: string) => ({
   postID,

@@ -1,10 +1,10 @@
 import type { ToastPort } from '../../platform/toast/toastPort';
-import { BackKeyRule } from '../../utils/backKey';
+import { BackKeyRule } from '../../screen/backKey';
+import { ScreenFrameKey } from '../../screen/screenFrameKey';
+import { ScreenStore } from '../../screen/screenStore';
 import type { DatabaseHelper } from '../../utils/database/databaseHelper';
 import { debugPrint } from '../../utils/debugLog';
 import type { PostSummary } from '../../utils/postSummary';
-import { ScreenFrameKey } from '../../utils/screenFrameKey';
-import { ScreenStore } from '../../utils/screenStore';
 
 export interface SavedPostsSnapshot {
   posts: PostSummary[];

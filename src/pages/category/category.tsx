@@ -1,8 +1,8 @@
+import { FeedScreen } from '../../feed/feedScreen';
 import { useAppNavigator, useWillPop } from '../../navigation/navigationContext';
 import type { ScreenProps } from '../../navigation/screenEntry';
-import { useScreenServices } from '../../utils/screenServices';
-import { FeedScreen } from '../feed/feedScreen';
-import { useScreenState } from '../feed/useScreenState';
+import { useScreenServices } from '../../screen/screenServices';
+import { useScreenState } from '../../screen/useScreenState';
 
 import { CategoryState } from './categoryState';
 

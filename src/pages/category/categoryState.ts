@@ -1,17 +1,17 @@
 import { isOfflineFailure, type SiteBackend } from '../../api/postBackend';
 import { encodeQueryText } from '../../api/queryText';
+import { categoryFeedRules } from '../../feed/feedRules';
+import { FeedState, initialFeed, type FeedSnapshot } from '../../feed/feedState';
+import { decodeJsonList } from '../../feed/postList';
+import type { ScrollMetrics } from '../../feed/scrollRule';
+import { initialSearchMode, SearchMode, type SearchModeSnapshot } from '../../feed/searchMode';
 import type { AppNavigator } from '../../navigation/appNavigator';
 import type { ToastPort } from '../../platform/toast/toastPort';
-import { BackKeyRule } from '../../utils/backKey';
+import { BackKeyRule } from '../../screen/backKey';
+import { ScreenFrameKey } from '../../screen/screenFrameKey';
+import { ScreenStore } from '../../screen/screenStore';
 import type { DatabaseHelper } from '../../utils/database/databaseHelper';
 import { debugPrint } from '../../utils/debugLog';
-import { ScreenFrameKey } from '../../utils/screenFrameKey';
-import { ScreenStore } from '../../utils/screenStore';
-import { categoryFeedRules } from '../feed/feedRules';
-import { FeedState, initialFeed, type FeedSnapshot } from '../feed/feedState';
-import { decodeJsonList } from '../feed/postList';
-import type { ScrollMetrics } from '../feed/scrollRule';
-import { initialSearchMode, SearchMode, type SearchModeSnapshot } from '../feed/searchMode';
 
 export type CategorySnapshot = FeedSnapshot & SearchModeSnapshot;
 

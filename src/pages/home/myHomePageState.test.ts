@@ -1,9 +1,7 @@
 // What only the home feed does: sorting its first page, emptying every cached post detail on new
 // posts, skipping a post that cannot be built, the banner-ad hook and its REFRESH.
-import { configureSite } from '../../api/settings';
-import { setDebugSink } from '../../utils/debugLog';
-import { createTestDatabase } from '../../../test/support/testDatabase';
 import { homeFeed } from '../../../test/support/feedScreens';
+import { recordingNavigator, recordingToast } from '../../../test/support/recordingPorts';
 import {
   heldAnswer,
   json,
@@ -14,9 +12,11 @@ import {
   settle,
   until,
 } from '../../../test/support/scriptedSite';
+import { createTestDatabase } from '../../../test/support/testDatabase';
+import { configureSite } from '../../api/settings';
+import { setDebugSink } from '../../utils/debugLog';
 
 import { MyHomePageState } from './myHomePageState';
-import { recordingNavigator, recordingToast } from '../../../test/support/recordingPorts';
 
 beforeAll(() => configureSite('http://site.test'));
 

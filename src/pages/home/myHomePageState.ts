@@ -1,15 +1,15 @@
 import type { SiteBackend } from '../../api/postBackend';
+import { homeFeedRules } from '../../feed/feedRules';
+import { FeedState, initialFeed, type FeedSnapshot } from '../../feed/feedState';
+import type { ScrollMetrics } from '../../feed/scrollRule';
+import { initialSearchMode, SearchMode, type SearchModeSnapshot } from '../../feed/searchMode';
 import type { AppNavigator } from '../../navigation/appNavigator';
 import type { ToastPort } from '../../platform/toast/toastPort';
-import { BackKeyRule } from '../../utils/backKey';
+import { BackKeyRule } from '../../screen/backKey';
+import { ScreenFrameKey } from '../../screen/screenFrameKey';
+import { ScreenStore } from '../../screen/screenStore';
 import type { DatabaseHelper } from '../../utils/database/databaseHelper';
 import { debugPrint } from '../../utils/debugLog';
-import { ScreenFrameKey } from '../../utils/screenFrameKey';
-import { ScreenStore } from '../../utils/screenStore';
-import { homeFeedRules } from '../feed/feedRules';
-import { FeedState, initialFeed, type FeedSnapshot } from '../feed/feedState';
-import type { ScrollMetrics } from '../feed/scrollRule';
-import { initialSearchMode, SearchMode, type SearchModeSnapshot } from '../feed/searchMode';
 
 import type { BannerAdHook } from './bannerAdHook';
 

@@ -1,15 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { PostListView } from '../../feed/postListView';
 import { useAppNavigator } from '../../navigation/navigationContext';
 import type { ScreenProps } from '../../navigation/screenEntry';
-import { colors } from '../../utils/colors';
-import { InternetError } from '../../utils/eErrorWidget';
-import { useScreenServices } from '../../utils/screenServices';
-import { FadingCircle } from '../feed/fadingCircle';
-import { PlainTopBar } from '../feed/plainTopBar';
-import { PostListView } from '../feed/postListView';
-import { useScreenState } from '../feed/useScreenState';
+import { useScreenServices } from '../../screen/screenServices';
+import { useScreenState } from '../../screen/useScreenState';
+import { colors } from '../../theme';
+import { InternetError } from '../../widgets/eErrorWidget';
+import { FadingCircle } from '../../widgets/fadingCircle';
+import { PlainTopBar } from '../../widgets/plainTopBar';
 
 import { SearchState } from './searchState';
 

@@ -1,3 +1,4 @@
+import { recordingNavigator } from '../../../test/support/recordingPorts';
 import {
   json,
   offline,
@@ -9,7 +10,6 @@ import {
 } from '../../../test/support/scriptedSite';
 
 import { SearchState } from './searchState';
-import { recordingNavigator } from '../../../test/support/recordingPorts';
 
 withScriptedSite();
 

@@ -1,12 +1,12 @@
 import { isOfflineFailure, type SiteBackend } from '../../api/postBackend';
 import { encodeQueryText } from '../../api/queryText';
+import { OlderPages } from '../../feed/olderPages';
+import { dateOf, decodeJsonList } from '../../feed/postList';
+import { hasReachedEnd, type ScrollMetrics } from '../../feed/scrollRule';
 import type { AppNavigator } from '../../navigation/appNavigator';
+import { ScreenStore } from '../../screen/screenStore';
 import { debugPrint } from '../../utils/debugLog';
 import { buildPostSummary, type PostSummary } from '../../utils/postSummary';
-import { ScreenStore } from '../../utils/screenStore';
-import { OlderPages } from '../feed/olderPages';
-import { dateOf, decodeJsonList } from '../feed/postList';
-import { hasReachedEnd, type ScrollMetrics } from '../feed/scrollRule';
 
 export interface SearchSnapshot {
   isLoading: boolean;

@@ -1,6 +1,5 @@
-// The banner-ad SDK's start. Native only: the SDK's module breaks the web bundle.
-import mobileAds from 'react-native-google-mobile-ads';
+// The banner-ad SDK's start. Only phones have the SDK (its module breaks the web bundle); under
+// Node there is nothing to start.
+export type StartAdSdk = () => Promise<unknown>;
 
-export function startAdSdk(): Promise<unknown> {
-  return mobileAds().initialize();
-}
+export const startAdSdk: StartAdSdk = () => Promise.resolve();

@@ -1,4 +1,4 @@
 // The web preview shows no ads, so there is no SDK to start.
-export function startAdSdk(): Promise<unknown> {
-  return Promise.resolve();
-}
+import type { StartAdSdk } from './adSdk';
+
+export const startAdSdk: StartAdSdk = () => Promise.resolve();

@@ -3,6 +3,7 @@
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../../../app.config';
+
 import { readBuildSettings, type BuildSettings } from './readBuildSettings';
 
 export function buildSettings(): BuildSettings {

@@ -1,6 +1,7 @@
-import { BackHandler } from 'react-native';
+// Ends the app when its last screen is left. Under Node there is no process of the app's own to
+// end, so it shows the closed state as the web preview does.
+import { markAppClosed } from './closedState';
 
-/** Ends the app when its last screen is left (Android; iOS apps never close themselves). */
-export function exitApp(): void {
-  BackHandler.exitApp();
-}
+export type ExitApp = () => void;
+
+export const exitApp: ExitApp = () => markAppClosed();

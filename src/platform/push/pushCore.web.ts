@@ -1,4 +1,4 @@
 // The web preview has no push messaging; its (empty) option set is accepted and nothing starts.
-import type { FirebaseOptions } from './firebaseOptions';
+import type { InitializePushCore } from './pushCore';
 
-export async function initializePushCore(_options: FirebaseOptions): Promise<void> {}
+export const initializePushCore: InitializePushCore = async () => {};

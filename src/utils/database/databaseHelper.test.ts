@@ -1,6 +1,7 @@
 import { openSqlJsDriver } from '../../../test/support/sqlJsDriver';
 import { createTestDatabase } from '../../../test/support/testDatabase';
 import { setDebugSink } from '../debugLog';
+
 import { DatabaseHelper, DbRecord } from './databaseHelper';
 import { TABLE_COLUMNS } from './schema';
 import { SqlDriver } from './sqlDriver';

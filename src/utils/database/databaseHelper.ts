@@ -1,5 +1,6 @@
 // The one way into the local cache. Screens call these operations and never write SQL.
 import { debugPrint } from '../debugLog';
+
 import { CREATE_STATEMENTS, DATABASE_NAME, SCHEMA_VERSION, TableName } from './schema';
 import { Row, SqlDriver, SqlDriverOpener } from './sqlDriver';
 import { DbRecord, bindValue, checkedTable, insertStatement, updateStatement } from './statements';

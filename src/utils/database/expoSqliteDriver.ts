@@ -1,6 +1,7 @@
 // The cache on expo-sqlite. Only the async API: the synchronous one does not work on the web,
 // where the file lives in the browser's private file system and survives reloads.
 import { openDatabaseAsync } from 'expo-sqlite';
+
 import { SqlDriver, SqlValue } from './sqlDriver';
 
 export async function openExpoSqliteDriver(name: string): Promise<SqlDriver> {

@@ -1,0 +1,117 @@
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppNavigator } from '../navigation/appNavigator';
+import { PullToRefresh } from '../platform/pullToRefresh/pullToRefresh';
+import type { ScreenFrameKey } from '../screen/screenFrameKey';
+import type { ScreenStore } from '../screen/screenStore';
+import { toolbarHeight } from '../theme';
+import { InternetError } from '../widgets/eErrorWidget';
+import { LoadingWidget } from '../widgets/loadingWidget';
+import type { PictureStyle } from '../widgets/pictureStyles';
+import { ScreenFrame } from '../widgets/screenFrame';
+import { buildSliders, EmptySlider } from '../widgets/sliders';
+
+import type { FeedSnapshot } from './feedState';
+import { FeedBarBackground, FeedTopBar, useBarCollapse } from './feedTopBar';
+import { PostListView, type PostListRef } from './postListView';
+import type { ScrollMetrics } from './scrollRule';
+import { animateScrollToTop } from './scrollToTop';
+import type { SearchMode, SearchModeSnapshot } from './searchMode';
+import { SeeNewPostsButton } from './seeNewPostsButton';
+
+/** What the home feed and the category feed offer their common view. */
+export interface FeedScreenLogic {
+  readonly store: ScreenStore<FeedSnapshot & SearchModeSnapshot>;
+  readonly search: SearchMode;
+  readonly frameKey: ScreenFrameKey;
+  loadNewPosts(): Promise<void>;
+  showNewPosts(): void;
+  scrollListener(metrics: ScrollMetrics): void;
+  refresh(): void;
+}
+
+interface FeedScreenProps {
+  logic: FeedScreenLogic;
+  snapshot: FeedSnapshot & SearchModeSnapshot;
+  navigator: AppNavigator;
+  /** Rows and slider cards: the home feed's logo or the category feed's spinner. */
+  pictureStyle: PictureStyle;
+  testID: string;
+}
+
+/** A feed: slider under a collapsing bar, rows, pull-to-refresh and the "SEE NEW POSTS" button. */
+export function FeedScreen(props: FeedScreenProps) {
+  const { logic, snapshot, testID } = props;
+  if (snapshot.isLoading) return <LoadingWidget />;
+  return (
+    <ScreenFrame frameKey={logic.frameKey} testID={testID}>
+      {snapshot.hasInternetError ? (
+        <InternetError onRefresh={() => logic.refresh()} />
+      ) : (
+        <FeedBody {...props} />
+      )}
+    </ScreenFrame>
+  );
+}
+
+function FeedBody({ logic, snapshot, navigator, pictureStyle, testID }: FeedScreenProps) {
+  const insets = useSafeAreaInsets();
+  const bar = useBarCollapse();
+  const list = useRef<PostListRef>(null);
+  const offset = useRef(0);
+
+  const onScroll = (metrics: ScrollMetrics) => {
+    offset.current = metrics.offset;
+    bar.scrolledTo(metrics.offset);
+    logic.scrollListener(metrics);
+  };
+  const showNewPosts = () => {
+    logic.showNewPosts();
+    void animateScrollToTop(offset.current, (to) =>
+      list.current?.scrollToOffset({ offset: to, animated: false }),
+    );
+  };
+  const isAtTop = useCallback(() => offset.current <= 0, []);
+  const loadNewPosts = useCallback(() => logic.loadNewPosts(), [logic]);
+
+  const slider =
+    snapshot.stickyPosts.length > 0 ? (
+      buildSliders(snapshot.stickyPosts, { pictureStyle, navigator })
+    ) : (
+      <EmptySlider />
+    );
+
+  return (
+    <View style={styles.body}>
+      <PullToRefresh onRefresh={loadNewPosts} offset={insets.top + toolbarHeight} isAtTop={isAtTop}>
+        {(refreshControl) => (
+          <PostListView
+            listRef={list}
+            posts={snapshot.posts}
+            pictureStyle={pictureStyle}
+            navigator={navigator}
+            isLoadingMore={snapshot.isLoadingMore}
+            onScroll={onScroll}
+            header={<FeedBarBackground>{slider}</FeedBarBackground>}
+            refreshControl={refreshControl}
+            testID={`${testID}-list`}
+          />
+        )}
+      </PullToRefresh>
+      <FeedTopBar
+        collapsed={bar.collapsed}
+        frameKey={logic.frameKey}
+        isScrolled={snapshot.isScrolled}
+        search={logic.search}
+        searchState={snapshot}
+      />
+      {snapshot.showNewPostsButton && <SeeNewPostsButton onPress={showNewPosts} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

@@ -1,0 +1,110 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { ReactElement, Ref } from 'react';
+import {
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+} from 'react-native';
+
+import type { AppNavigator } from '../navigation/appNavigator';
+import type { PostSummary } from '../utils/postSummary';
+import { Divider } from '../widgets/divider';
+import { FadingCircle } from '../widgets/fadingCircle';
+import type { PictureStyle } from '../widgets/pictureStyles';
+import { PostRow } from '../widgets/postRow';
+
+import type { ScrollMetrics } from './scrollRule';
+
+export type PostListRef = FlashListRef<PostSummary>;
+
+interface PostListViewProps {
+  posts: PostSummary[];
+  pictureStyle: PictureStyle;
+  navigator: AppNavigator;
+  isLoadingMore?: boolean;
+  onScroll?(metrics: ScrollMetrics, event: NativeSyntheticEvent<NativeScrollEvent>): void;
+  header?: ReactElement;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  listRef?: Ref<PostListRef>;
+  testID?: string;
+}
+
+/** Post rows with dividers between them, virtualised, and the older-page spinner under them. */
+export function PostListView({
+  posts,
+  pictureStyle,
+  navigator,
+  isLoadingMore = false,
+  onScroll,
+  header,
+  refreshControl,
+  listRef,
+  testID,
+}: PostListViewProps) {
+  return (
+    <FlashList
+      ref={listRef}
+      data={posts}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => (
+        <View style={styles.side}>
+          <PostRow post={item} pictureStyle={pictureStyle} navigator={navigator} />
+        </View>
+      )}
+      ItemSeparatorComponent={RowDivider}
+      ListHeaderComponent={
+        <>
+          {header}
+          <View style={styles.edge} />
+        </>
+      }
+      ListFooterComponent={
+        <>
+          {isLoadingMore && <OlderPageSpinner />}
+          <View style={styles.edge} />
+        </>
+      }
+      onScroll={(event) => onScroll?.(metricsOf(event), event)}
+      scrollEventThrottle={16}
+      refreshControl={refreshControl}
+      testID={testID}
+    />
+  );
+}
+
+function RowDivider() {
+  return (
+    <View style={styles.side}>
+      <Divider />
+    </View>
+  );
+}
+
+function OlderPageSpinner() {
+  return (
+    <View style={styles.spinner}>
+      <FadingCircle size={30} testID="loading-more" />
+    </View>
+  );
+}
+
+function keyOf(post: PostSummary): string {
+  return String(post.postID);
+}
+
+function metricsOf({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): ScrollMetrics {
+  return {
+    offset: nativeEvent.contentOffset.y,
+    contentHeight: nativeEvent.contentSize.height,
+    viewportHeight: nativeEvent.layoutMeasurement.height,
+  };
+}
+
+const styles = StyleSheet.create({
+  // The rows keep 15 logical pixels from the sides and 30 from the header and the end.
+  side: { paddingHorizontal: 15 },
+  edge: { height: 30 },
+  spinner: { alignItems: 'center', paddingTop: 16 },
+});

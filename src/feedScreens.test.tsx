@@ -1,0 +1,161 @@
+// The feeds as a reader meets them: real screens on the real stack, a scripted site, real SQLite.
+import { act, fireEvent, render, screen as rtl, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { homeFeed } from '../test/support/feedScreens';
+import { recordingToast } from '../test/support/recordingPorts';
+import { json, offline, restPost, restPosts, ScriptedBackend } from '../test/support/scriptedSite';
+import { createTestDatabase } from '../test/support/testDatabase';
+
+import { configureSite } from './api/settings';
+import { screen, type ScreenProps } from './navigation/screenEntry';
+import { SavedPosts } from './pages/bookmarks/savedPosts';
+import { RootNavigator } from './rootNavigator';
+import { ScreenServicesProvider } from './screen/screenServices';
+import { screenTable } from './screenTable';
+import { setDebugSink } from './utils/debugLog';
+
+beforeAll(() => {
+  configureSite('http://site.test');
+  setDebugSink(() => {});
+});
+
+const page1 = restPosts(10, { firstId: 100, newest: '2026-12-01T10:00:00' });
+const sticky1 = [restPost({ id: 9, date: '2026-11-20T08:00:00', title: 'Top story' })];
+
+function openApp(backend: ScriptedBackend, database = createTestDatabase()) {
+  const toast = recordingToast();
+  let pressBack = () => {};
+  render(
+    <ScreenServicesProvider services={{ backend, database, toast }}>
+      <RootNavigator
+        screens={screenTable}
+        exitApp={jest.fn()}
+        subscribeBackKey={(onBack) => {
+          pressBack = onBack;
+          return () => {};
+        }}
+      />
+    </ScreenServicesProvider>,
+  );
+  // The back key's answer is asynchronous: let it run to its end inside act.
+  const back = () =>
+    act(async () => {
+      pressBack();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  return { toast, database, back };
+}
+
+const homeOnline = () =>
+  new ScriptedBackend()
+    .on('posts', homeFeed.firstPage, json(page1))
+    .on('posts', homeFeed.sticky, json(sticky1));
+
+describe('home feed', () => {
+  test('shows the loading view, then the rows and the slider', async () => {
+    openApp(homeOnline());
+    expect(rtl.getByTestId('loading-widget')).toBeTruthy();
+    expect(await rtl.findByTestId('post-row-100')).toBeTruthy();
+    expect(rtl.queryByTestId('loading-widget')).toBeNull();
+    expect(rtl.getByTestId('slider-card-9')).toBeTruthy();
+    expect(rtl.queryByTestId('see-new-posts')).toBeNull();
+  });
+
+  test('a pull stages newer posts behind "SEE NEW POSTS"; the tap shows them', async () => {
+    const backend = homeOnline();
+    openApp(backend);
+    await rtl.findByTestId('post-row-100');
+    const fresh = restPost({ id: 200, date: '2026-12-01T11:00:00', title: 'Fresh news' });
+    backend
+      .on('posts', homeFeed.newer(page1[0].date), json([fresh]))
+      .on('posts', homeFeed.firstPage, json([fresh, ...page1.slice(0, 9)]));
+
+    const list = rtl.getByTestId('my-home-page-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await rtl.findByTestId('see-new-posts');
+    expect(rtl.queryByTestId('post-row-200')).toBeNull();
+
+    fireEvent.press(rtl.getByTestId('see-new-posts'));
+    expect(await rtl.findByTestId('post-row-200')).toBeTruthy();
+    expect(rtl.queryByTestId('see-new-posts')).toBeNull();
+  });
+
+  test('search mode: "Search" with an empty field stays; with text it opens the search', async () => {
+    const backend = homeOnline().on(
+      'posts',
+      'search=rock%20%26%20roll&orderby=date&order=desc',
+      json([restPost({ id: 300, date: '2026-11-01T10:00:00', title: 'Rock & roll' })]),
+    );
+    const { back } = openApp(backend);
+    await rtl.findByTestId('post-row-100');
+
+    fireEvent.press(rtl.getByTestId('search-button'));
+    fireEvent.press(rtl.getByTestId('search-submit'));
+    expect(rtl.queryByTestId('search')).toBeNull();
+    fireEvent.changeText(rtl.getByTestId('search-field'), 'rock & roll');
+    fireEvent.press(rtl.getByTestId('search-submit'));
+
+    expect(await rtl.findByText('Search - rock & roll')).toBeTruthy();
+    expect(await rtl.findByTestId('post-row-300')).toBeTruthy();
+    // Back from the search finds the field still open with its text; the next back closes it.
+    await back();
+    await waitFor(() => expect(rtl.queryByTestId('search')).toBeNull());
+    expect(rtl.getByTestId('search-field').props.value).toBe('rock & roll');
+    await back();
+    await waitFor(() => expect(rtl.queryByTestId('search-field')).toBeNull());
+    expect(rtl.getByTestId('search-button')).toBeTruthy();
+  });
+
+  test('offline on a first start: the error view; REFRESH builds a new feed that loads again', async () => {
+    const backend = new ScriptedBackend()
+      .on('posts', homeFeed.firstPage, offline(), json(page1))
+      .on('posts', homeFeed.sticky, offline(), json(sticky1));
+    openApp(backend);
+    fireEvent.press(await rtl.findByTestId('internet-error-refresh'));
+    expect(await rtl.findByTestId('post-row-100')).toBeTruthy();
+    expect(backend.requests).toHaveLength(4);
+  });
+});
+
+describe('saved posts', () => {
+  // Opened the way the drawer opens it: in place of the screen shown.
+  function OpensSavedPosts({ navigation }: ScreenProps<'MyHomePage'>) {
+    useEffect(() => navigation.replace('SavedPosts'), [navigation]);
+    return null;
+  }
+
+  function openSavedPosts(database = createTestDatabase()) {
+    const toast = recordingToast();
+    render(
+      <ScreenServicesProvider services={{ backend: new ScriptedBackend(), database, toast }}>
+        <RootNavigator
+          screens={[screen('MyHomePage', OpensSavedPosts), screen('SavedPosts', SavedPosts)]}
+          exitApp={jest.fn()}
+          subscribeBackKey={() => () => {}}
+        />
+      </ScreenServicesProvider>,
+    );
+  }
+
+  test('without bookmarks it says so', async () => {
+    openSavedPosts();
+    expect(await rtl.findByText('You have no saved post')).toBeTruthy();
+    expect(rtl.getByText('Saved Posts')).toBeTruthy();
+  });
+
+  test('lists the bookmarks as rows', async () => {
+    const database = createTestDatabase();
+    await database.saveBookmark({
+      postID: 42,
+      slug: 'post-42',
+      date: '2026-11-30T10:00:00',
+      totalComments: 3,
+      title: 'Kept for later',
+      image: null,
+    });
+    openSavedPosts(database);
+    expect(await rtl.findByTestId('post-row-42')).toBeTruthy();
+    expect(rtl.queryByText('You have no saved post')).toBeNull();
+  });
+});

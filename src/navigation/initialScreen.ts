@@ -1,5 +1,0 @@
-import { homeStartRoute, type StartRoute } from './startRoute';
-
-export function initialScreen(): StartRoute {
-  return homeStartRoute;
-}

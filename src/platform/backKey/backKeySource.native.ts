@@ -1,0 +1,15 @@
+import { BackHandler } from 'react-native';
+
+import type { SubscribeBackKey } from './backKeySource';
+
+/**
+ * Android's hardware back key. Subscribe from outside the navigation container: listeners run
+ * newest first, so this one answers before the container's own.
+ */
+export const subscribeBackKey: SubscribeBackKey = (onBack) => {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    onBack();
+    return true;
+  });
+  return () => subscription.remove();
+};

@@ -1,0 +1,3 @@
+import type { InitialPath } from './initialPath';
+
+export const initialPath: InitialPath = () => window.location.pathname;

@@ -1,0 +1,13 @@
+import { screen, type ScreenEntry } from './navigation/screenEntry';
+import { SavedPosts } from './pages/bookmarks/savedPosts';
+import { Category } from './pages/category/category';
+import { MyHomePage } from './pages/home/myHomePage';
+import { Search } from './pages/search/search';
+
+// Every screen of the stack; a new screen adds one line: screen('Name', Component[, options]).
+export const screenTable: readonly ScreenEntry[] = [
+  screen('MyHomePage', MyHomePage),
+  screen('Category', Category),
+  screen('Search', Search),
+  screen('SavedPosts', SavedPosts),
+];

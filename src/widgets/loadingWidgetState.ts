@@ -1,0 +1,19 @@
+import type { ToastPort } from '../platform/toast/toastPort';
+import { BackKeyRule } from '../screen/backKey';
+import { ScreenFrameKey } from '../screen/screenFrameKey';
+
+/** The loading view's own drawer and back-key count; a new one each time a first load starts. */
+export class LoadingWidgetState {
+  readonly frameKey = new ScreenFrameKey();
+  private readonly backKey: BackKeyRule;
+
+  constructor(toast: ToastPort) {
+    this.backKey = new BackKeyRule({ drawer: this.frameKey, toast });
+  }
+
+  get backPressCount(): number {
+    return this.backKey.backPressCount;
+  }
+
+  willPop = (): Promise<boolean> => this.backKey.willPop();
+}

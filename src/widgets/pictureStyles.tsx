@@ -1,0 +1,36 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme';
+
+import { Logo } from './logo';
+
+/**
+ * How a post picture looks while it loads and when it fails: the home feed shows its logo, the
+ * other lists a spinner and a larger logo.
+ */
+export type PictureStyle = 'logo' | 'spinner';
+
+export function PicturePlaceholder({ pictureStyle }: { pictureStyle: PictureStyle }) {
+  return (
+    <View style={[styles.fill, styles.grey]}>
+      {pictureStyle === 'logo' ? (
+        <Logo kind="pw" scale={10} />
+      ) : (
+        <ActivityIndicator color={colors.brandGreen} />
+      )}
+    </View>
+  );
+}
+
+export function PictureFailure({ pictureStyle }: { pictureStyle: PictureStyle }) {
+  return (
+    <View style={styles.fill}>
+      <Logo kind="pw" scale={pictureStyle === 'logo' ? 10 : 6} testID="picture-failure-logo" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grey: { backgroundColor: colors.shimmerBase },
+});

@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppNavigator } from '../navigation/appNavigator';
+import { openPost, postIdOf } from '../screen/openPost';
+import { colors, fontFamily } from '../theme';
+import { Functions, parseLocalDate } from '../utils/functions';
+import type { PostSummary } from '../utils/postSummary';
+
+import { CachedImage } from './cachedImage';
+import { OutlineIcon } from './icons';
+import { PictureFailure, PicturePlaceholder, type PictureStyle } from './pictureStyles';
+
+const sharedFunctions = new Functions();
+
+interface PostRowProps {
+  post: PostSummary;
+  pictureStyle: PictureStyle;
+  navigator: AppNavigator;
+  /** The text utilities, with their clock. */
+  functions?: Functions;
+}
+
+/** One post in a list: round picture, title, comment count and age; a tap opens the post. */
+export function PostRow({
+  post,
+  pictureStyle,
+  navigator,
+  functions = sharedFunctions,
+}: PostRowProps) {
+  const title = String(post.title);
+  const comments = String(post.totalComments);
+  const age = functions.timeAgo(parseLocalDate(String(post.date)));
+  return (
+    <Pressable
+      onPress={() => openPost(navigator, post)}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${comments} comments, ${age}`}
+      testID={`post-row-${postIdOf(post)}`}
+      style={styles.row}
+    >
+      <CachedImage
+        uri={post.image}
+        style={styles.thumbnail}
+        placeholder={<PicturePlaceholder pictureStyle={pictureStyle} />}
+        failure={<PictureFailure pictureStyle={pictureStyle} />}
+      />
+      <View style={styles.text}>
+        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID="row-title">
+          {title}
+        </Text>
+        <View style={styles.meta}>
+          <OutlineIcon name="comment" size={16} color={colors.grey} />
+          <Text style={styles.metaText} numberOfLines={1} testID="row-comments">
+            {` ${comments}`}
+          </Text>
+          <View style={styles.metaGap} />
+          <OutlineIcon name="clock" size={16} color={colors.grey} />
+          <Text style={styles.metaText} numberOfLines={1} testID="row-age">
+            {` ${age}`}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 65 },
+  thumbnail: { width: 65, height: 65, borderRadius: 100, marginRight: 20 },
+  text: { flex: 1 },
+  title: { fontFamily, color: colors.titleRed, fontSize: 17, fontWeight: 'bold' },
+  meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  // The theme's default text size.
+  metaText: { fontFamily, color: colors.grey, fontSize: 14 },
+  metaGap: { width: 14 },
+});

@@ -1,0 +1,130 @@
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { ScreenFrameKey } from '../screen/screenFrameKey';
+import { colors } from '../theme';
+
+import { MyDrawer } from './drawer';
+import { SolidIcon } from './icons';
+
+const slideMs = 250;
+
+const ScreenFrameContext = createContext<ScreenFrameKey | null>(null);
+
+/** The frame of the screen being drawn (the drawer closes itself through it). */
+export function useScreenFrame(): ScreenFrameKey | null {
+  return useContext(ScreenFrameContext);
+}
+
+interface ScreenFrameProps {
+  frameKey: ScreenFrameKey;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A whole screen with the side drawer, which its logic opens and closes through `frameKey`. */
+export function ScreenFrame({ frameKey, children, style, testID }: ScreenFrameProps) {
+  const open = useSyncExternalStore(frameKey.subscribe, frameKey.getSnapshot, frameKey.getSnapshot);
+  return (
+    <ScreenFrameContext.Provider value={frameKey}>
+      <View style={[styles.frame, style]} testID={testID}>
+        {children}
+        <DrawerSlot open={open} onClose={() => frameKey.closeDrawer()} />
+      </View>
+    </ScreenFrameContext.Provider>
+  );
+}
+
+function DrawerSlot({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const { width } = useWindowDimensions();
+  const drawerWidth = Math.min(304, width - 56);
+  const [slide] = useState(() => new Animated.Value(0));
+  // The drawer's content is created afresh on each opening and stays until it has slid out.
+  const [mounted, setMounted] = useState(open);
+  if (open && !mounted) setMounted(true);
+
+  useEffect(() => {
+    const animation = Animated.timing(slide, {
+      toValue: open ? 1 : 0,
+      duration: slideMs,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [open, slide]);
+
+  if (!mounted) return null;
+  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-drawerWidth, 0] });
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: slide }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close navigation menu"
+          testID="drawer-scrim"
+        />
+      </Animated.View>
+      <Animated.View
+        style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }]}
+        accessibilityViewIsModal
+        onAccessibilityEscape={onClose}
+        testID="drawer"
+      >
+        <MyDrawer />
+      </Animated.View>
+    </View>
+  );
+}
+
+interface MenuButtonProps {
+  frameKey: ScreenFrameKey;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The bars button at the left of a top bar; opens the screen's drawer. */
+export function MenuButton({ frameKey, color = colors.menuIcon, style }: MenuButtonProps) {
+  return (
+    <Pressable
+      onPress={() => frameKey.openDrawer()}
+      accessibilityRole="button"
+      accessibilityLabel="Open navigation menu"
+      testID="menu-button"
+      style={[styles.menuButton, style]}
+    >
+      <SolidIcon name="bars" size={22} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.white,
+    elevation: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+  },
+  menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

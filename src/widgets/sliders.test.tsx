@@ -1,0 +1,234 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { recordingNavigator } from '../../test/support/recordingPorts';
+
+import { EmptySlider, buildSliders } from './sliders';
+
+function sticky(postID: number) {
+  return {
+    postID,
+    date: '2026-12-01T10:00:00',
+    totalComments: 0,
+    title: `Sticky ${postID}`,
+    image: `http://127.0.0.1:9/sticky-${postID}.jpg`,
+  };
+}
+
+function currentDot(): number {
+  const dots = screen.getAllByTestId(/^slider-dot-/);
+  const selected = dots.filter((dot) => dot.props['aria-selected']);
+  expect(selected).toHaveLength(1);
+  return dots.indexOf(selected[0]);
+}
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+// One finger on the track as the responder system reports it to the slider's pan handler. The
+// handlers are called directly: the track takes no touch at its start (taps belong to the cards),
+// which the testing library reads as a disabled target.
+function touch(x: number, previousX: number, time: number) {
+  return {
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 300,
+          startPageY: 200,
+          startTimeStamp: 0,
+          currentPageX: x,
+          currentPageY: 200,
+          currentTimeStamp: time,
+          previousPageX: previousX,
+          previousPageY: 200,
+          previousTimeStamp: time - 1,
+        },
+      ],
+    },
+    nativeEvent: { pageX: x, pageY: 200, touches: [], changedTouches: [] },
+  };
+}
+
+/** Drags by `dx` in `steps` moves of `stepMs` each; slow steps settle, fast ones fling. */
+function drag(dx: number, { stepMs, steps = 4 }: { stepMs: number; steps?: number }) {
+  const track = screen.getByTestId('slider-track');
+  let x = 300;
+  let time = 1000;
+  act(() => {
+    track.props.onResponderGrant(touch(x, x, time));
+  });
+  for (let step = 1; step <= steps; step += 1) {
+    const previousX = x;
+    x = 300 + (dx * step) / steps;
+    time += stepMs;
+    const event = touch(x, previousX, time);
+    act(() => {
+      track.props.onResponderMove(event);
+    });
+  }
+  return {
+    release: () =>
+      act(() => {
+        track.props.onResponderRelease(touch(x, x, time + 1));
+      }),
+  };
+}
+
+const windowWidth = () => Dimensions.get('window').width;
+
+/** How far the track of cards is moved to the left; the first real card stands at one width. */
+function trackOffset(): number {
+  const style = StyleSheet.flatten(screen.getByTestId('slider-track').props.style);
+  const [{ translateX }] = style.transform as [{ translateX: number }];
+  return translateX;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the top-stories slider', () => {
+  test('one record gives one card and one dot, and nothing turns', () => {
+    render(buildSliders([sticky(1)], { pictureStyle: 'logo', navigator: recordingNavigator() }));
+    expect(screen.getAllByTestId(/^slider-card-/)).toHaveLength(1);
+    expect(screen.getAllByTestId(/^slider-dot-/)).toHaveLength(1);
+    advance(10_000);
+    expect(currentDot()).toBe(0);
+  });
+
+  test('one card and one dot per record, starting at the first', () => {
+    render(
+      buildSliders([sticky(1), sticky(2), sticky(3)], {
+        pictureStyle: 'spinner',
+        navigator: recordingNavigator(),
+      }),
+    );
+    expect(screen.getAllByTestId(/^slider-card-/).map((card) => card.props.testID)).toEqual([
+      'slider-card-1',
+      'slider-card-2',
+      'slider-card-3',
+    ]);
+    expect(screen.getAllByTestId(/^slider-dot-/)).toHaveLength(3);
+    expect(currentDot()).toBe(0);
+  });
+
+  test('turns to the next card every 3000 ms and after the last comes the first', () => {
+    render(
+      buildSliders([sticky(1), sticky(2), sticky(3)], {
+        pictureStyle: 'logo',
+        navigator: recordingNavigator(),
+      }),
+    );
+    advance(2900);
+    expect(currentDot()).toBe(0);
+    expect(trackOffset()).toBe(-windowWidth());
+    // 150 ms into the 300 ms move the track is on its way to the second card, and on the ease
+    // curve (fast start, slow finish) well past half of it.
+    advance(250);
+    expect(trackOffset()).toBeLessThan(-1.6 * windowWidth());
+    expect(trackOffset()).toBeGreaterThan(-2 * windowWidth());
+    advance(150);
+    expect(currentDot()).toBe(1);
+    expect(trackOffset()).toBe(-2 * windowWidth());
+    advance(3000);
+    expect(currentDot()).toBe(2);
+    advance(3000);
+    expect(currentDot()).toBe(0);
+    advance(3000);
+    expect(currentDot()).toBe(1);
+  });
+
+  test('a drag stops the turning; 3000 ms after it has settled the turning goes on', () => {
+    render(
+      buildSliders([sticky(1), sticky(2), sticky(3)], {
+        pictureStyle: 'logo',
+        navigator: recordingNavigator(),
+      }),
+    );
+    advance(1000);
+    const slowShortDrag = drag(-20, { stepMs: 100 });
+    advance(10_000);
+    expect(currentDot()).toBe(0);
+
+    // It settles back on the same card, then waits a whole interval again.
+    slowShortDrag.release();
+    advance(300);
+    expect(currentDot()).toBe(0);
+    advance(2900);
+    expect(currentDot()).toBe(0);
+    advance(400);
+    expect(currentDot()).toBe(1);
+  });
+
+  test('a slow drag past half a card settles on the next one', () => {
+    render(
+      buildSliders([sticky(1), sticky(2), sticky(3)], {
+        pictureStyle: 'logo',
+        navigator: recordingNavigator(),
+      }),
+    );
+    drag(-0.6 * windowWidth(), { stepMs: 100 }).release();
+    advance(300);
+    expect(currentDot()).toBe(1);
+  });
+
+  test('a quick flick to the right from the first card loops round to the last', () => {
+    render(
+      buildSliders([sticky(1), sticky(2), sticky(3)], {
+        pictureStyle: 'logo',
+        navigator: recordingNavigator(),
+      }),
+    );
+    drag(60, { stepMs: 10 }).release();
+    advance(300);
+    expect(currentDot()).toBe(2);
+    advance(3300);
+    expect(currentDot()).toBe(0);
+  });
+
+  test('a new list of records builds new cards', () => {
+    const navigator = recordingNavigator();
+    const { rerender } = render(
+      <View>{buildSliders([sticky(1), sticky(2)], { pictureStyle: 'logo', navigator })}</View>,
+    );
+    advance(3300);
+    rerender(<View>{buildSliders([sticky(7)], { pictureStyle: 'logo', navigator })}</View>);
+    expect(screen.getAllByTestId(/^slider-card-/).map((card) => card.props.testID)).toEqual([
+      'slider-card-7',
+    ]);
+    expect(currentDot()).toBe(0);
+  });
+
+  test('a tap on a card opens its post', () => {
+    const navigator = recordingNavigator();
+    render(buildSliders([sticky(1), sticky(2)], { pictureStyle: 'logo', navigator }));
+    fireEvent.press(screen.getByTestId('slider-card-2'));
+    expect(navigator.push).toHaveBeenCalledWith('PostDetails', { postID: 2 });
+  });
+
+  test('the turning timer ends with the slider', () => {
+    const setInterval = jest.spyOn(global, 'setInterval');
+    const clearInterval = jest.spyOn(global, 'clearInterval');
+    const { unmount } = render(
+      buildSliders([sticky(1), sticky(2)], {
+        pictureStyle: 'logo',
+        navigator: recordingNavigator(),
+      }),
+    );
+    expect(setInterval).toHaveBeenCalledTimes(1);
+    const timer = setInterval.mock.results[0].value;
+    unmount();
+    expect(clearInterval).toHaveBeenCalledWith(timer);
+  });
+
+  test('without sticky posts the empty box stands in its place', () => {
+    render(<EmptySlider />);
+    expect(screen.getByTestId('slider-empty')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,180 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { AppNavigator } from '../navigation/appNavigator';
+import { openPost, postIdOf } from '../screen/openPost';
+import { colors, fontFamily } from '../theme';
+import type { PostSummary } from '../utils/postSummary';
+
+import { CachedImage } from './cachedImage';
+import { Logo } from './logo';
+import { PictureFailure, PicturePlaceholder, type PictureStyle } from './pictureStyles';
+import { SliderMotion } from './sliderMotion';
+
+export const sliderHeight = 400;
+
+interface SliderOptions {
+  pictureStyle: PictureStyle;
+  navigator: AppNavigator;
+}
+
+/** The top-stories slider of a feed; only for a list with at least one record. */
+export function buildSliders(stickyPosts: readonly PostSummary[], options: SliderOptions) {
+  // A new list is a new slider: its cards, its motion and its timer start again.
+  const key = stickyPosts.map((post) => String(post.postID)).join(',');
+  return <PostSlider key={key} posts={stickyPosts} {...options} />;
+}
+
+interface PostSliderProps extends SliderOptions {
+  posts: readonly PostSummary[];
+}
+
+function PostSlider({ posts, pictureStyle, navigator }: PostSliderProps) {
+  const { width, height } = useWindowDimensions();
+  const [current, setCurrent] = useState(0);
+  const [motion] = useState(() => new SliderMotion(posts.length, setCurrent));
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_, gesture) =>
+        motion.loops && Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      onPanResponderGrant: () => motion.dragStart(),
+      onPanResponderMove: (_, gesture) => motion.dragMove(gesture.dx),
+      onPanResponderRelease: (_, gesture) => motion.dragEnd(gesture.dx, gesture.vx),
+      onPanResponderTerminate: (_, gesture) => motion.dragEnd(gesture.dx, gesture.vx),
+      onPanResponderTerminationRequest: () => false,
+    }),
+  );
+
+  useEffect(() => {
+    motion.setWidth(width);
+  }, [motion, width]);
+  useEffect(() => {
+    motion.startTurning();
+    return () => motion.stopTurning();
+  }, [motion]);
+
+  const slots = motion.loops ? [posts[posts.length - 1], ...posts, posts[0]] : [...posts];
+  const translateX = motion.loops
+    ? Animated.multiply(motion.position, -width)
+    : new Animated.Value(0);
+
+  return (
+    <View style={[styles.slider, { width }]} testID="slider">
+      <Animated.View
+        style={[styles.track, { width: width * slots.length, transform: [{ translateX }] }]}
+        {...pan.panHandlers}
+        testID="slider-track"
+      >
+        {slots.map((post, slot) => (
+          <SliderCard
+            key={slot}
+            post={post}
+            width={width}
+            screenHeight={height}
+            pictureStyle={pictureStyle}
+            onPress={() => openPost(navigator, post)}
+            // Copies at the seams are not announced twice.
+            copy={motion.loops && (slot === 0 || slot === slots.length - 1)}
+          />
+        ))}
+      </Animated.View>
+      <View style={styles.dots} pointerEvents="none">
+        {posts.map((_, index) => (
+          <View
+            key={index}
+            style={[styles.dot, index === current ? styles.currentDot : styles.otherDot]}
+            aria-selected={index === current}
+            testID={`slider-dot-${index}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+interface SliderCardProps {
+  post: PostSummary;
+  width: number;
+  screenHeight: number;
+  pictureStyle: PictureStyle;
+  onPress: () => void;
+  copy: boolean;
+}
+
+function SliderCard({ post, width, screenHeight, pictureStyle, onPress, copy }: SliderCardProps) {
+  const title = String(post.title);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.card, { width }]}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityElementsHidden={copy}
+      importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
+      testID={copy ? undefined : `slider-card-${postIdOf(post)}`}
+    >
+      <CachedImage
+        uri={post.image}
+        style={StyleSheet.absoluteFill}
+        placeholder={<PicturePlaceholder pictureStyle={pictureStyle} />}
+        failure={<PictureFailure pictureStyle={pictureStyle} />}
+      />
+      <LinearGradient
+        colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.2)', 'rgba(0,0,0,0.4)', 'rgba(0,0,0,0.6)']}
+        locations={[0.1, 0.2, 0.4, 0.7]}
+        style={[styles.gradient, { width, height: 0.4 * screenHeight }]}
+      />
+      <View style={styles.titlePlace}>
+        <Text style={[styles.title, { width: 0.8 * width }]} numberOfLines={2}>
+          {title}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** What stands in the slider's place while a feed has no sticky posts. */
+export function EmptySlider() {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.empty, { width }]} testID="slider-empty">
+      <Logo kind="pw" scale={7} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { height: sliderHeight, overflow: 'hidden' },
+  track: { height: sliderHeight, flexDirection: 'row' },
+  card: { height: sliderHeight, overflow: 'hidden' },
+  gradient: { position: 'absolute', left: 0, bottom: 0 },
+  titlePlace: { position: 'absolute', left: 0, bottom: 20 },
+  title: { margin: 20, fontFamily, color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  dots: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 10,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dot: { margin: 3, borderRadius: 4 },
+  currentDot: { width: 7, height: 7, backgroundColor: colors.white },
+  otherDot: { width: 5, height: 5, backgroundColor: colors.grey },
+  empty: {
+    height: sliderHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.lightGrey,
+  },
+});
