@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installFocusRing } from './platform/focusRing/focusRing';
 import { ToastHost } from './platform/toast/toast';
 import { RootNavigator } from './rootNavigator';
 import { appFonts } from './theme';
@@ -18,6 +19,7 @@ const startFonts = { ...appFonts, ...FontAwesome5.font, ...MaterialIcons.font };
 
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(startFonts);
+  useEffect(() => installFocusRing(), []);
   useEffect(() => {
     if (fontError) debugPrint(`Font failed to load: ${fontError.message}`);
   }, [fontError]);

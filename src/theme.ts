@@ -32,6 +32,12 @@ export const colors = {
   teal: '#009688',
   errorRed: '#F44336',
   white: '#FFFFFF',
+  // Texts must stand out 4.5:1: white on deep green, deep green or text grey on the light
+  // backgrounds. The brand green and the plain grey carry no text but the design's own few.
+  deepGreen: greenSwatch[800],
+  greyText: '#757575',
+  /** The keyboard focus ring: 3:1 or more against white, the list grey and the brand green. */
+  focusRing: '#0D47A1',
 } as const;
 
 /** The height of every top bar once pinned. */

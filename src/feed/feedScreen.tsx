@@ -48,7 +48,9 @@ export function FeedScreen(props: FeedScreenProps) {
   return (
     <ScreenFrame frameKey={logic.frameKey} testID={testID}>
       {snapshot.hasInternetError ? (
-        <InternetError onRefresh={() => logic.refresh()} />
+        <View role="main" style={styles.body}>
+          <InternetError onRefresh={() => logic.refresh()} />
+        </View>
       ) : (
         <FeedBody {...props} />
       )}
@@ -83,23 +85,9 @@ function FeedBody({ logic, snapshot, navigator, pictureStyle, testID }: FeedScre
       <EmptySlider />
     );
 
+  // The bar comes first, so the keyboard reaches its buttons before the rows; it is drawn on top.
   return (
     <View style={styles.body}>
-      <PullToRefresh onRefresh={loadNewPosts} offset={insets.top + toolbarHeight} isAtTop={isAtTop}>
-        {(refreshControl) => (
-          <PostListView
-            listRef={list}
-            posts={snapshot.posts}
-            pictureStyle={pictureStyle}
-            navigator={navigator}
-            isLoadingMore={snapshot.isLoadingMore}
-            onScroll={onScroll}
-            header={<FeedBarBackground>{slider}</FeedBarBackground>}
-            refreshControl={refreshControl}
-            testID={`${testID}-list`}
-          />
-        )}
-      </PullToRefresh>
       <FeedTopBar
         collapsed={bar.collapsed}
         frameKey={logic.frameKey}
@@ -107,7 +95,28 @@ function FeedBody({ logic, snapshot, navigator, pictureStyle, testID }: FeedScre
         search={logic.search}
         searchState={snapshot}
       />
-      {snapshot.showNewPostsButton && <SeeNewPostsButton onPress={showNewPosts} />}
+      <View role="main" style={styles.body}>
+        <PullToRefresh
+          onRefresh={loadNewPosts}
+          offset={insets.top + toolbarHeight}
+          isAtTop={isAtTop}
+        >
+          {(refreshControl) => (
+            <PostListView
+              listRef={list}
+              posts={snapshot.posts}
+              pictureStyle={pictureStyle}
+              navigator={navigator}
+              isLoadingMore={snapshot.isLoadingMore}
+              onScroll={onScroll}
+              header={<FeedBarBackground>{slider}</FeedBarBackground>}
+              refreshControl={refreshControl}
+              testID={`${testID}-list`}
+            />
+          )}
+        </PullToRefresh>
+        {snapshot.showNewPostsButton && <SeeNewPostsButton onPress={showNewPosts} />}
+      </View>
     </View>
   );
 }

@@ -37,7 +37,7 @@ export function FeedTopBar({
 }: FeedTopBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.bar} pointerEvents="box-none">
+    <View style={styles.bar} pointerEvents="box-none" role="banner">
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.green, { opacity: collapsed }]}
         pointerEvents="none"
@@ -59,7 +59,10 @@ export function FeedTopBar({
               testID="search-submit"
               style={styles.textButton}
             >
-              <Text style={styles.textButtonLabel}>Search</Text>
+              {/* On a pill of its own: white on the brand green would be too faint to read. */}
+              <View style={styles.textButtonPill}>
+                <Text style={styles.textButtonLabel}>Search</Text>
+              </View>
             </Pressable>
           </>
         ) : (
@@ -129,7 +132,7 @@ function IconButton({
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   green: { backgroundColor: colors.brandGreen },
   background: {
     backgroundColor: colors.brandGreen,
@@ -144,6 +147,12 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  textButton: { height: 48, paddingHorizontal: 12, justifyContent: 'center' },
+  textButton: { minHeight: 48, paddingHorizontal: 6, justifyContent: 'center' },
+  textButtonPill: {
+    backgroundColor: colors.deepGreen,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   textButtonLabel: { fontFamily, color: colors.white, fontSize: 14 },
 });

@@ -52,7 +52,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     marginVertical: 10,
     paddingHorizontal: 10,
-    height: 36,
+    // Grows with the system's text size instead of clipping the text.
+    minHeight: 36,
   },
   input: {
     flex: 1,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontFamily, primaryColor, toolbarHeight } from '../theme';
+import { colors, fontFamily, toolbarHeight } from '../theme';
 
 interface PlainTopBarProps {
   leading: ReactNode;
@@ -14,7 +14,7 @@ interface PlainTopBarProps {
 export function PlainTopBar({ leading, title, centreTitle = false }: PlainTopBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
       <View style={styles.toolbar}>
         <View style={styles.leading}>{leading}</View>
         <Text
@@ -32,7 +32,7 @@ export function PlainTopBar({ leading, title, centreTitle = false }: PlainTopBar
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: primaryColor, elevation: 4, zIndex: 1 },
+  bar: { backgroundColor: colors.deepGreen, elevation: 4, zIndex: 1 },
   toolbar: {
     height: toolbarHeight,
     flexDirection: 'row',

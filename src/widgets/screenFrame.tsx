@@ -1,5 +1,13 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import type { ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   Animated,
   Platform,
@@ -11,6 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { hiddenBehindModal, useModalFocus } from '../platform/modalFocus/modalFocus';
 import type { ScreenFrameKey } from '../screen/screenFrameKey';
 import { colors } from '../theme';
 
@@ -35,24 +44,40 @@ interface ScreenFrameProps {
 
 /** A whole screen with the side drawer, which its logic opens and closes through `frameKey`. */
 export function ScreenFrame({ frameKey, children, style, testID }: ScreenFrameProps) {
-  const open = useSyncExternalStore(frameKey.subscribe, frameKey.getSnapshot, frameKey.getSnapshot);
+  const open = useDrawerOpen(frameKey);
+  const screen = useRef<View>(null);
   return (
     <ScreenFrameContext.Provider value={frameKey}>
       <View style={[styles.frame, style]} testID={testID}>
-        {children}
-        <DrawerSlot open={open} onClose={() => frameKey.closeDrawer()} />
+        <View ref={screen} style={styles.frame} {...hiddenBehindModal(open)}>
+          {children}
+        </View>
+        <DrawerSlot open={open} onClose={() => frameKey.closeDrawer()} screen={screen} />
       </View>
     </ScreenFrameContext.Provider>
   );
 }
 
-function DrawerSlot({ open, onClose }: { open: boolean; onClose: () => void }) {
+function useDrawerOpen(frameKey: ScreenFrameKey): boolean {
+  return useSyncExternalStore(frameKey.subscribe, frameKey.getSnapshot, frameKey.getSnapshot);
+}
+
+interface DrawerSlotProps {
+  open: boolean;
+  onClose: () => void;
+  /** The screen under the drawer. */
+  screen: RefObject<View | null>;
+}
+
+function DrawerSlot({ open, onClose, screen }: DrawerSlotProps) {
   const { width } = useWindowDimensions();
   const drawerWidth = Math.min(304, width - 56);
   const [slide] = useState(() => new Animated.Value(0));
   // The drawer's content is created afresh on each opening and stays until it has slid out.
   const [mounted, setMounted] = useState(open);
   if (open && !mounted) setMounted(true);
+  const drawer = useRef<View>(null);
+  useModalFocus({ modal: drawer, background: screen }, open && mounted);
 
   useEffect(() => {
     const animation = Animated.timing(slide, {
@@ -80,7 +105,12 @@ function DrawerSlot({ open, onClose }: { open: boolean; onClose: () => void }) {
         />
       </Animated.View>
       <Animated.View
+        ref={drawer}
         style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }]}
+        role="dialog"
+        aria-modal
+        aria-label="Navigation menu"
+        tabIndex={-1}
         accessibilityViewIsModal
         onAccessibilityEscape={onClose}
         testID="drawer"
@@ -99,11 +129,13 @@ interface MenuButtonProps {
 
 /** The bars button at the left of a top bar; opens the screen's drawer. */
 export function MenuButton({ frameKey, color = colors.menuIcon, style }: MenuButtonProps) {
+  const open = useDrawerOpen(frameKey);
   return (
     <Pressable
       onPress={() => frameKey.openDrawer()}
       accessibilityRole="button"
       accessibilityLabel="Open navigation menu"
+      aria-expanded={open}
       testID="menu-button"
       style={[styles.menuButton, style]}
     >

@@ -36,22 +36,24 @@ export function Search({ route }: ScreenProps<'Search'>) {
           </Pressable>
         }
       />
-      {snapshot.isLoading ? (
-        <View style={styles.centre}>
-          <FadingCircle size={50} testID="search-loading" />
-        </View>
-      ) : snapshot.hasInternetError ? (
-        <InternetError onRefresh={() => logic.refresh()} />
-      ) : (
-        <PostListView
-          posts={snapshot.posts}
-          pictureStyle="spinner"
-          navigator={navigator}
-          isLoadingMore={snapshot.isLoadingMore}
-          onScroll={(metrics) => logic.scrollListener(metrics)}
-          testID="search-results"
-        />
-      )}
+      <View role="main" style={styles.content}>
+        {snapshot.isLoading ? (
+          <View style={styles.centre}>
+            <FadingCircle size={50} testID="search-loading" />
+          </View>
+        ) : snapshot.hasInternetError ? (
+          <InternetError onRefresh={() => logic.refresh()} />
+        ) : (
+          <PostListView
+            posts={snapshot.posts}
+            pictureStyle="spinner"
+            navigator={navigator}
+            isLoadingMore={snapshot.isLoadingMore}
+            onScroll={(metrics) => logic.scrollListener(metrics)}
+            testID="search-results"
+          />
+        )}
+      </View>
     </View>
   );
 }
@@ -59,5 +61,6 @@ export function Search({ route }: ScreenProps<'Search'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  content: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
