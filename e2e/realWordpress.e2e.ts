@@ -8,6 +8,7 @@ import { decodeHTML } from 'entities';
 import type { Page } from 'playwright-core';
 
 import { seed } from '../demo-site/seed';
+import { assertAccessible } from './support/axe';
 import { byTestId, setUpRoad, type Road } from './support/harness';
 
 const wordpressUrl = process.env.PALMWIRE_WP_URL?.replace(/\/+$/, '');
@@ -75,7 +76,10 @@ async function firstScreen(road: Road): Promise<FirstScreen> {
         screen.rows.length > 0 &&
         screen.slider.length > 0 &&
         screen.rows.every((row) => row.picture !== 'loading');
-      if (settled && JSON.stringify(screen) === last) return screen;
+      if (settled && JSON.stringify(screen) === last) {
+        await assertAccessible(page, 'home feed');
+        return screen;
+      }
       last = settled ? JSON.stringify(screen) : '';
       await page.waitForTimeout(250);
     }
