@@ -102,6 +102,8 @@ function PostSlider({ posts, pictureStyle, navigator }: PostSliderProps) {
           <View
             key={index}
             style={[styles.dot, index === current ? styles.currentDot : styles.otherDot]}
+            // Each dot is its own stop for TalkBack and VoiceOver, telling the card's place.
+            accessible
             role="tab"
             aria-label={`${index + 1} of ${posts.length}`}
             aria-selected={index === current}
