@@ -4,7 +4,7 @@ import type { SiteBackend } from '../../src/api/postBackend';
 import type { AppNavigator } from '../../src/navigation/appNavigator';
 import { CategoryState } from '../../src/pages/category/categoryState';
 import { MyHomePageState } from '../../src/pages/home/myHomePageState';
-import type { ToastPort } from '../../src/platform/toast/toastPort';
+import type { ToastPort } from '../../src/platform/toast/toast';
 import type { DatabaseHelper } from '../../src/utils/database/databaseHelper';
 
 export interface Collaborators {

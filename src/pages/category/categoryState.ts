@@ -6,7 +6,7 @@ import { decodeJsonList } from '../../feed/postList';
 import type { ScrollMetrics } from '../../feed/scrollRule';
 import { initialSearchMode, SearchMode, type SearchModeSnapshot } from '../../feed/searchMode';
 import type { AppNavigator } from '../../navigation/appNavigator';
-import type { ToastPort } from '../../platform/toast/toastPort';
+import type { ToastPort } from '../../platform/toast/toast';
 import { BackKeyRule } from '../../screen/backKey';
 import { ScreenFrameKey } from '../../screen/screenFrameKey';
 import { ScreenStore } from '../../screen/screenStore';
