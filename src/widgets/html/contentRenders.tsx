@@ -13,9 +13,9 @@ import { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MediaFrame } from '../../platform/mediaFrame/mediaFrame';
-import { CachedImage } from '../../utils/cachedImage';
-import { colors } from '../../utils/colors';
-import { Logo } from '../../utils/logo';
+import { colors } from '../../theme';
+import { CachedImage } from '../cachedImage';
+import { Logo } from '../logo';
 
 import { customRenderFor, type CustomRenderKind } from './customRenders';
 import { embedDocument, instagramFrameHeight, instagramIframe } from './embedDocuments';

@@ -1,6 +1,6 @@
 import type { MixedStyleRecord } from '@native-html/render';
 
-import { colors } from '../../utils/colors';
+import { colors } from '../../theme';
 
 /** Body text size by the reader's font-size name; names are compared exactly, case included. */
 export function bodyFontSize(fontSizeName: string): number {

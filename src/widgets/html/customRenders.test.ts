@@ -1,5 +1,5 @@
-import { customRenderFor, type ElementFacts } from './customRenders';
 import { anchorTarget } from './anchorLinks';
+import { customRenderFor, type ElementFacts } from './customRenders';
 
 const element = (tagName: string, attributes: Record<string, string> = {}): ElementFacts => ({
   tagName,
