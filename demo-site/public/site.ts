@@ -57,11 +57,7 @@ function postList(ctx: RestContext, title: string, posts: SeedPost[]): string {
         `<time>${escape(post.date)}</time></li>`,
     )
     .join('\n');
-  return layout(
-    ctx,
-    title,
-    `<h1>${escape(title || 'Latest posts')}</h1>\n<ul>\n${items}\n</ul>`,
-  );
+  return layout(ctx, title, `<h1>${escape(title || 'Latest posts')}</h1>\n<ul>\n${items}\n</ul>`);
 }
 
 function postPage(ctx: RestContext, post: SeedPost): string {
@@ -109,9 +105,7 @@ export function publicPage(ctx: RestContext, pathname: string): HtmlAnswer {
   if (post) return ok(postPage(ctx, post));
   const page = current.pages.find((p) => pagePath(ctx, p) === path);
   if (page)
-    return ok(
-      layout(ctx, page.title, `<h1>${escape(page.title)}</h1>\n${ctx.html(page.content)}`),
-    );
+    return ok(layout(ctx, page.title, `<h1>${escape(page.title)}</h1>\n${ctx.html(page.content)}`));
   const category = current.categories.find(
     (c) =>
       `/category/${categoryPath(c.id, current.categories)}/` === path || `/${c.slug}/` === path,

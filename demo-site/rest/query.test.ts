@@ -27,7 +27,7 @@ describe('parseQuery reads a query string as PHP fills $_GET', () => {
     ['c[a][b]=1', { c: { a: { b: '1' } } }],
     ['c=1&c[]=2', { c: { '0': '2' } }],
     ['c[=1', { c_: '1' }],
-    ['c[a.b[ c=1', { 'c_a_b__c': '1' }],
+    ['c[a.b[ c=1', { c_a_b__c: '1' }],
     ['c[5]=a&c[]=b', { c: { '5': 'a', '6': 'b' } }],
     ['c[-5]=a&c[]=b', { c: { '-5': 'a', '0': 'b' } }],
     ['c[05]=a&c[]=b', { c: { '05': 'a', '0': 'b' } }],
@@ -38,7 +38,7 @@ describe('parseQuery reads a query string as PHP fills $_GET', () => {
   });
 });
 
-describe('parseQuery keeps to PHP\'s limits', () => {
+describe("parseQuery keeps to PHP's limits", () => {
   const nested = (depth: number, value = '1') => `a${'[x]'.repeat(depth)}=${value}`;
   const depthOf = (value: QueryValue | undefined): number =>
     value instanceof Map ? 1 + depthOf(value.get('x')) : 0;
