@@ -2,10 +2,9 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 import { Fragment, StrictMode, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from './platform/gestureRoot/gestureRoot';
 import { ToastHost } from './platform/toast/toast';
 import { RootNavigator } from './rootNavigator';
 import { appFonts } from './theme';
@@ -25,17 +24,15 @@ export function MyApp() {
   if (!fontsLoaded && !fontError) return null;
   return (
     <DevelopmentChecks>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot>
         <SafeAreaProvider>
           <RootNavigator />
           <ToastHost />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </DevelopmentChecks>
   );
 }
 
 // Development builds draw under StrictMode, so a screen that cannot be mounted twice shows early.
 const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

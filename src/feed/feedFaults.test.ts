@@ -253,3 +253,22 @@ describe.each(bothFeeds)('$name pages past posts that share a date', (feed) => {
     expect(site.requests[0]).toBe(feed.firstPage);
   });
 });
+
+test('a home refresh lets cached post details go, but keeps those of saved posts', async () => {
+  const [feed] = bothFeeds;
+  const database = createTestDatabase();
+  const fresh = restPost({ id: 200, date: '2026-12-01T11:00:00' });
+  const backend = new ScriptedBackend()
+    .on('posts', feed.firstPage, json(page1), json([fresh, ...page1.slice(0, 9)]))
+    .on('posts', feed.sticky, json(sticky1))
+    .on('posts', feed.newer(page1[0].date), json([fresh]));
+  const screen = open(feed, backend, database);
+  await until(() => !screen.store.snapshot.isLoading);
+  await database.saveBookmark({ postID: 105, title: 'Saved', date: page1[5].date });
+  await database.savePostDetails({ postID: 105, title: 'Saved', content: '<p>Kept</p>' });
+  await database.savePostDetails({ postID: 106, title: 'Read once', content: '<p>Gone</p>' });
+  await screen.loadNewPosts();
+  expect(screen.store.snapshot.showNewPostsButton).toBe(true);
+  expect(await database.getPostDetails(105)).toMatchObject({ content: '<p>Kept</p>' });
+  expect(await database.getPostDetails(106)).toBeNull();
+});

@@ -55,19 +55,16 @@ export function homeFeedRules(db: DatabaseHelper): FeedRules {
       posts: readPostRows(await db.getPosts()),
       stickyPosts: readPostRows(await db.getStickyPosts()),
     }),
-    replaceCache: async (page, isRefresh) => {
-      await db.truncate('stickyPosts');
-      if (isRefresh) await db.truncate('postDetails');
-      await db.truncate('posts');
-      for (const row of asRows(page.posts)) await db.save(row);
-      for (const row of asRows(page.stickyPosts)) await db.saveSticky(row);
-    },
+    replaceCache: (page, isRefresh) =>
+      db.replaceHomeFeed(
+        { posts: asRows(page.posts), stickyPosts: asRows(page.stickyPosts) },
+        { clearPostDetails: isRefresh },
+      ),
     sortFirstPage: true,
   };
 }
 
 export function categoryFeedRules(db: DatabaseHelper, catID: number): FeedRules {
-  const ofCategory = { where: 'catID = ?', whereArgs: [catID] };
   return {
     // No page size for the first page: the site's default applies.
     ...queriesWithin({ categories: catID }),
@@ -77,12 +74,11 @@ export function categoryFeedRules(db: DatabaseHelper, catID: number): FeedRules 
       stickyPosts: readPostRows(await db.getCatStickyPosts(catID)),
     }),
     // Only this category's rows: other categories keep their cached feeds.
-    replaceCache: async (page) => {
-      await db.truncate('categoryStickyPosts', ofCategory);
-      await db.truncate('categoryPosts', ofCategory);
-      for (const row of asRows(page.posts)) await db.saveCatPost(row);
-      for (const row of asRows(page.stickyPosts)) await db.saveCatSticky(row);
-    },
+    replaceCache: (page) =>
+      db.replaceCategoryFeed(catID, {
+        posts: asRows(page.posts),
+        stickyPosts: asRows(page.stickyPosts),
+      }),
     sortFirstPage: false,
   };
 }
