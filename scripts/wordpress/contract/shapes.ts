@@ -3,6 +3,9 @@
 // made from WordPress's answer, the way the app makes them from what it was shown.
 import { MAX_NESTING, MAX_VARS } from '../../../demo-site/rest/query';
 import type { Seed, SeedPost } from '../../../demo-site/seed/types';
+import { postQuery } from '../../../src/api/postQuery';
+import { secondAfter } from '../../../src/utils/siteDate';
+
 import type { Shape } from './answers';
 
 export interface Group {
@@ -46,6 +49,12 @@ function bounds(posts: SeedPost[]): string[] {
   return [...new Set(picks.map((i) => sorted[i].date))];
 }
 
+/** The older-page bound the app sends: a second past the edge date, the posts at that date left out. */
+function pastEdge(posts: readonly { id: number; date: string }[], date: string): string {
+  const atEdge = posts.filter((p) => p.date === date).map((p) => p.id);
+  return postQuery({ before: secondAfter(date), exclude: atEdge });
+}
+
 /** A name nested `depth` levels deep: "search[a][a]...". */
 const nested = (name: string, depth: number) => `${name}${'[a]'.repeat(depth)}`;
 
@@ -79,6 +88,7 @@ export function groups(seed: Seed): Group[] {
         ...bounds(seed.posts).flatMap((d) => [
           posts(`after=${d}&${ORDER}`),
           posts(`before=${d}&${ORDER}`),
+          posts(`${pastEdge(seed.posts, d)}&${ORDER}`),
         ]),
       ],
     },
@@ -88,7 +98,12 @@ export function groups(seed: Seed): Group[] {
       next: (shape, answer) => {
         const text = shape.query!.slice('search='.length, -`&${ORDER}`.length);
         const last = datesOf(answer).at(-1);
-        return last ? [posts(`search=${text}&before=${last}&${ORDER}`)] : [];
+        if (!last) return [];
+        const atEdge = (answer as { id: number; date: string }[]).filter((p) => p.date === last);
+        return [
+          posts(`search=${text}&before=${last}&${ORDER}`),
+          posts(`search=${text}&${pastEdge(atEdge, last)}&${ORDER}`),
+        ];
       },
     },
     {
@@ -99,6 +114,7 @@ export function groups(seed: Seed): Group[] {
         ...bounds(inCategory(c.id)).flatMap((d) => [
           posts(`categories=${c.id}&after=${d}&${ORDER}`),
           posts(`categories=${c.id}&before=${d}&${ORDER}`),
+          posts(`categories=${c.id}&${pastEdge(inCategory(c.id), d)}&${ORDER}`),
         ]),
       ]),
     },
