@@ -1,12 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Fragment, StrictMode, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installFocusRing } from './platform/focusRing/focusRing';
+import { GestureRoot } from './platform/gestureRoot/gestureRoot';
 import { ToastHost } from './platform/toast/toast';
 import { RootNavigator } from './rootNavigator';
 import { appFonts } from './theme';
@@ -26,13 +25,16 @@ export function MyApp() {
   // No text before its face is registered; a face that fails to load leaves the system one.
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <RootNavigator />
-        <ToastHost />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <DevelopmentChecks>
+      <GestureRoot>
+        <SafeAreaProvider>
+          <RootNavigator />
+          <ToastHost />
+        </SafeAreaProvider>
+      </GestureRoot>
+    </DevelopmentChecks>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// Development builds draw under StrictMode, so a screen that cannot be mounted twice shows early.
+const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useAppNavigator, useWillPop } from './navigation/navigationContext';
 import { screen as screenLine, type ScreenProps } from './navigation/screenEntry';
 import { markAppClosed, reopenAppForTests } from './platform/exitApp/closedState';
-import type { ToastPort } from './platform/toast/toastPort';
+import type { ToastPort } from './platform/toast/toast';
 import { RootNavigator } from './rootNavigator';
 import { BackKeyRule, exitHintMessage } from './screen/backKey';
 import { ScreenFrameKey } from './screen/screenFrameKey';

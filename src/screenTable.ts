@@ -3,11 +3,13 @@ import { SavedPosts } from './pages/bookmarks/savedPosts';
 import { Category } from './pages/category/category';
 import { MyHomePage } from './pages/home/myHomePage';
 import { Search } from './pages/search/search';
+import { withErrorBoundary } from './widgets/screenBoundary';
 
 // Every screen of the stack; a new screen adds one line: screen('Name', Component[, options]).
+// Each stands behind its own error boundary, so one failing screen never blanks the app.
 export const screenTable: readonly ScreenEntry[] = [
   screen('MyHomePage', MyHomePage),
   screen('Category', Category),
   screen('Search', Search),
   screen('SavedPosts', SavedPosts),
-];
+].map(withErrorBoundary);

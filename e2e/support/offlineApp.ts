@@ -4,11 +4,7 @@
 // back online.
 import type { BrowserContext, Page } from 'playwright-core';
 
-interface KeptFile {
-  status: number;
-  headers: Record<string, string>;
-  body: Buffer;
-}
+import { keptFile, type KeptFile } from './keptFiles';
 
 // Shared by every profile: the files are the same build's, whichever profile fetched them first.
 const files = new Map<string, KeptFile>();
@@ -26,15 +22,8 @@ export class OfflineApp {
   static async attach(context: BrowserContext, appUrl: string): Promise<OfflineApp> {
     const app = new OfflineApp(context, appUrl);
     context.on('response', async (response) => {
-      if (!response.url().startsWith(appUrl) || response.request().resourceType() === 'document')
-        return;
-      const body = await response.body().catch(() => null);
-      if (body)
-        files.set(response.url(), {
-          status: response.status(),
-          headers: response.headers(),
-          body,
-        });
+      const kept = await keptFile(response, appUrl);
+      if (kept) files.set(response.url(), kept);
     });
     await context.route(`${appUrl}/**`, async (route) => {
       const request = route.request();

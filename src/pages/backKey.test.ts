@@ -1,4 +1,4 @@
-import type { ToastPort } from '../platform/toast/toastPort';
+import type { ToastPort } from '../platform/toast/toast';
 import { BackKeyRule, exitHintMessage } from '../screen/backKey';
 import { ScreenFrameKey } from '../screen/screenFrameKey';
 import { LoadingWidgetState } from '../widgets/loadingWidgetState';

@@ -1,4 +1,4 @@
-import type { ToastPort } from '../platform/toast/toastPort';
+import type { ToastPort } from '../platform/toast/toast';
 
 import type { DrawerHandle } from './screenFrameKey';
 

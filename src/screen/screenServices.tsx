@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import { Backend, type SiteBackend } from '../api/postBackend';
 import { toastPort } from '../platform/toast/toast';
-import type { ToastPort } from '../platform/toast/toastPort';
+import type { ToastPort } from '../platform/toast/toast';
 import { DatabaseHelper } from '../utils/database/databaseHelper';
 
 /** What screens reach the outside world through: the site, the cache and the toasts. */

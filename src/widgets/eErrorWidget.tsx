@@ -4,23 +4,45 @@ import { colors, fontFamily } from '../theme';
 
 import { MaterialIcon } from './icons';
 
-/** Stands in place of a screen's content while the device is offline. */
-export function InternetError({ onRefresh }: { onRefresh: () => void }) {
+interface ErrorViewProps {
+  message: string;
+  onRefresh: () => void;
+  testID: string;
+}
+
+/** A message in place of a screen's content, with a REFRESH that starts the screen anew. */
+function ErrorView({ message, onRefresh, testID }: ErrorViewProps) {
   return (
-    <View style={styles.centre} testID="internet-error">
+    <View style={styles.centre} testID={testID}>
       <MaterialIcon name="error" size={40} color={colors.errorRed} />
-      <Text style={styles.message}>Error establishing internet connection</Text>
+      <Text style={styles.message}>{message}</Text>
       <Pressable
         onPress={onRefresh}
         accessibilityRole="button"
         accessibilityLabel="REFRESH"
-        testID="internet-error-refresh"
+        testID={`${testID}-refresh`}
         style={styles.button}
       >
         <Text style={styles.buttonText}>REFRESH</Text>
       </Pressable>
     </View>
   );
+}
+
+/** Stands in place of a screen's content while the device is offline. */
+export function InternetError({ onRefresh }: { onRefresh: () => void }) {
+  return (
+    <ErrorView
+      message="Error establishing internet connection"
+      onRefresh={onRefresh}
+      testID="internet-error"
+    />
+  );
+}
+
+/** Stands in place of a screen that failed while it was drawn. */
+export function ScreenFailure({ onRefresh }: { onRefresh: () => void }) {
+  return <ErrorView message="Something went wrong" onRefresh={onRefresh} testID="screen-failure" />;
 }
 
 const styles = StyleSheet.create({

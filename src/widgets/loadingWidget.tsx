@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWillPop } from '../navigation/navigationContext';
 import { toastPort } from '../platform/toast/toast';
-import type { ToastPort } from '../platform/toast/toastPort';
+import type { ToastPort } from '../platform/toast/toast';
 import { colors, toolbarHeight } from '../theme';
 
 import { useCollapsingBar } from './collapsingBar';

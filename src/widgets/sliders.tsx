@@ -11,8 +11,9 @@ import {
 } from 'react-native';
 
 import type { AppNavigator } from '../navigation/appNavigator';
+import { useScreenFocused } from '../navigation/useScreenFocused';
 import { clipBox } from '../platform/clipBox/clipBox';
-import { openPost, postIdOf } from '../screen/openPost';
+import { openPost } from '../screen/openPost';
 import { colors, fontFamily } from '../theme';
 import type { PostSummary } from '../utils/postSummary';
 
@@ -31,7 +32,7 @@ interface SliderOptions {
 /** The top-stories slider of a feed; only for a list with at least one record. */
 export function buildSliders(stickyPosts: readonly PostSummary[], options: SliderOptions) {
   // A new list is a new slider: its cards, its motion and its timer start again.
-  const key = stickyPosts.map((post) => String(post.postID)).join(',');
+  const key = stickyPosts.map((post) => post.postID).join(',');
   return <PostSlider key={key} posts={stickyPosts} {...options} />;
 }
 
@@ -58,10 +59,13 @@ function PostSlider({ posts, pictureStyle, navigator }: PostSliderProps) {
   useEffect(() => {
     motion.setWidth(width);
   }, [motion, width]);
+  // Turns only while its screen is on top: a covered slider keeps no timer or animation running.
+  const focused = useScreenFocused();
   useEffect(() => {
-    motion.startTurning();
-    return () => motion.stopTurning();
-  }, [motion]);
+    if (!focused) return;
+    motion.resume();
+    return () => motion.pause();
+  }, [motion, focused]);
 
   const slots = motion.loops ? [posts[posts.length - 1], ...posts, posts[0]] : [...posts];
   const translateX = motion.loops
@@ -91,7 +95,9 @@ function PostSlider({ posts, pictureStyle, navigator }: PostSliderProps) {
             onPress={() => openPost(navigator, post)}
             // A card with the keyboard's focus stays in view until the focus leaves it.
             onFocus={() => motion.holdAt(slot)}
-            onBlur={() => motion.startTurning()}
+            onBlur={() => {
+              if (focused) motion.resume();
+            }}
             // Copies at the seams are not announced twice.
             copy={motion.loops && (slot === 0 || slot === slots.length - 1)}
           />
@@ -136,7 +142,7 @@ function SliderCard({
   onBlur,
   copy,
 }: SliderCardProps) {
-  const title = String(post.title);
+  const { title } = post;
   return (
     <Pressable
       onPress={onPress}
@@ -147,7 +153,7 @@ function SliderCard({
       accessibilityLabel={title}
       aria-hidden={copy}
       tabIndex={copy ? -1 : 0}
-      testID={copy ? undefined : `slider-card-${postIdOf(post)}`}
+      testID={copy ? undefined : `slider-card-${post.postID}`}
     >
       <CachedImage
         uri={post.image}

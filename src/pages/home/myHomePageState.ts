@@ -4,7 +4,7 @@ import { FeedState, initialFeed, type FeedSnapshot } from '../../feed/feedState'
 import type { ScrollMetrics } from '../../feed/scrollRule';
 import { initialSearchMode, SearchMode, type SearchModeSnapshot } from '../../feed/searchMode';
 import type { AppNavigator } from '../../navigation/appNavigator';
-import type { ToastPort } from '../../platform/toast/toastPort';
+import type { ToastPort } from '../../platform/toast/toast';
 import { BackKeyRule } from '../../screen/backKey';
 import { ScreenFrameKey } from '../../screen/screenFrameKey';
 import { ScreenStore } from '../../screen/screenStore';

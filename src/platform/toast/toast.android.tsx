@@ -1,6 +1,6 @@
 import { ToastAndroid } from 'react-native';
 
-import type { ToastPort, ToastPosition } from './toastPort';
+import type { ToastPort, ToastPosition } from './toast';
 
 export function showToast(message: string, position: ToastPosition): void {
   ToastAndroid.showWithGravity(

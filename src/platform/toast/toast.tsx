@@ -1,8 +1,15 @@
 import { Dimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import type { ToastPort, ToastPosition } from './toastPort';
 import { shortNoticeType, toastConfig } from './toastStyle';
+
+// The toast port: the in-app form here (iOS, the web, Node), Android's own in toast.android.tsx.
+export type ToastPosition = 'bottom' | 'center';
+
+/** Short notices over the screen; the platform decides how long "short" is. */
+export interface ToastPort {
+  show(message: string, position: ToastPosition): void;
+}
 
 // iOS and the web have no platform toast: an in-app one, drawn by the host the app root mounts.
 const shortMs = 2000;
