@@ -19,6 +19,8 @@ export function SearchField({ text, onChangeText, onClear }: SearchFieldProps) {
         value={text}
         onChangeText={onChangeText}
         placeholder="Search palmwire"
+        // Named also once the hint gives way to the typed text.
+        accessibilityLabel="Search palmwire"
         placeholderTextColor={colors.lightGrey}
         selectionColor={colors.grey}
         cursorColor={colors.grey}
