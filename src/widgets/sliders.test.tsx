@@ -268,7 +268,8 @@ describe('under another screen', () => {
     advance(3300);
     expect(currentDot()).toBe(1);
     cover();
-    advance(9000);
+    // Two turns' time: a slider that kept turning would now show the first card.
+    advance(6000);
     expect(currentDot()).toBe(1);
     uncover();
     advance(3300);
