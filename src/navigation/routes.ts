@@ -6,6 +6,8 @@ export type RootStackParamList = {
   Search: { searchText: string };
   SavedPosts: undefined;
   PostDetails: { postID?: number; slug?: string };
+  SitePages: { pageID?: number; slug?: string; title: string; isRoot: boolean };
+  WebView: { url: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -4,17 +4,28 @@ import { colors, fontFamily } from '../theme';
 
 import { MaterialIcon } from './icons';
 
+interface InternetErrorProps {
+  onRefresh: () => void;
+  /** Another reason than the connection, for a load the site answered with no content. */
+  message?: string;
+  testID?: string;
+}
+
 /** Stands in place of a screen's content while the device is offline. */
-export function InternetError({ onRefresh }: { onRefresh: () => void }) {
+export function InternetError({
+  onRefresh,
+  message = 'Error establishing internet connection',
+  testID = 'internet-error',
+}: InternetErrorProps) {
   return (
-    <View style={styles.centre} testID="internet-error">
+    <View style={styles.centre} testID={testID}>
       <MaterialIcon name="error" size={40} color={colors.errorRed} />
-      <Text style={styles.message}>Error establishing internet connection</Text>
+      <Text style={styles.message}>{message}</Text>
       <Pressable
         onPress={onRefresh}
         accessibilityRole="button"
         accessibilityLabel="REFRESH"
-        testID="internet-error-refresh"
+        testID={`${testID}-refresh`}
         style={styles.button}
       >
         <Text style={styles.buttonText}>REFRESH</Text>

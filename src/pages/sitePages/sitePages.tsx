@@ -1,0 +1,82 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppNavigator, useWillPop } from '../../navigation/navigationContext';
+import type { ScreenProps } from '../../navigation/screenEntry';
+import { share } from '../../platform/share/share';
+import { useScreenServices } from '../../screen/screenServices';
+import { useScreenState } from '../../screen/useScreenState';
+import { colors } from '../../theme';
+import { InternetError } from '../../widgets/eErrorWidget';
+import { FadingCircle } from '../../widgets/fadingCircle';
+import { MaterialIcon } from '../../widgets/icons';
+import { BarButton, PlainTopBar } from '../../widgets/plainTopBar';
+import { MenuButton, ScreenFrame } from '../../widgets/screenFrame';
+
+import { followPageLink, PageHtml } from './pageHtml';
+import { SitePagesState } from './sitePagesState';
+
+/** One static page of the site, by id or by slug, in day colours at the normal size. */
+export function SitePages({ route }: ScreenProps<'SitePages'>) {
+  const navigator = useAppNavigator();
+  const services = useScreenServices();
+  const [logic, snapshot] = useScreenState(
+    () => new SitePagesState({ ...services, ...route.params, navigator, share }),
+  );
+  useWillPop(() => logic.willPop());
+  const { isLoading, hasInternetError, hasLoadFailure, finalResponse } = snapshot;
+
+  let body;
+  if (isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <FadingCircle size={50} testID="site-page-loading" />
+      </View>
+    );
+  } else if (hasInternetError) {
+    body = (
+      <View style={styles.errorSpace}>
+        <InternetError onRefresh={() => logic.refresh()} />
+      </View>
+    );
+  } else if (hasLoadFailure || !finalResponse) {
+    body = (
+      <InternetError
+        onRefresh={() => logic.refresh()}
+        message="This page could not be loaded"
+        testID="site-page-failed"
+      />
+    );
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.content} testID="site-page-scroll">
+        <PageHtml
+          content={finalResponse.content}
+          onLinkPress={(href) => followPageLink(navigator, href)}
+        />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <ScreenFrame frameKey={logic.frameKey} style={styles.screen} testID="site-page">
+      <PlainTopBar
+        title={logic.title}
+        centreTitle
+        leading={<MenuButton frameKey={logic.frameKey} />}
+        trailing={
+          <BarButton label="Share" onPress={() => logic.sharePage()} testID="site-page-share">
+            <MaterialIcon name="share" size={22} color={colors.white} />
+          </BarButton>
+        }
+      />
+      {body}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  errorSpace: { flex: 1, marginVertical: 50 },
+  content: { paddingHorizontal: 16, paddingVertical: 18 },
+});
