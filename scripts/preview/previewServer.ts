@@ -1,9 +1,11 @@
 // Serves the exported web build and tells it, at run time, which site to read.
-import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
+import { chooseEncoding, CompressedBodies, isCompressible } from './compression';
+import { cacheControlFor, entityTag, isFresh, revalidate } from './httpCaching';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -18,6 +20,7 @@ const contentTypes: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.svg': 'image/svg+xml',
+  '.webmanifest': 'application/manifest+json',
 };
 
 export interface PreviewSite {
@@ -52,29 +55,69 @@ export async function startPreviewServer(options: {
     baseUrl: new URL(options.site.baseUrl).href.replace(/\/+$/, ''),
     domains: options.site.domains,
   }).replace(/</g, '\\u003c')}</script>`;
-  const page = indexHtml.replace('<head>', `<head>${siteScript}`);
+  const page = Buffer.from(indexHtml.replace('<head>', `<head>${siteScript}`));
+  const compressed = new CompressedBodies();
+
+  /** Sends a body with its validators, compressed when the browser takes it; 304 when unchanged. */
+  function send(
+    request: http.IncomingMessage,
+    response: http.ServerResponse,
+    file: { key: string; body: Buffer; contentType: string; cacheControl: string },
+  ) {
+    const tag = entityTag(file.body);
+    const headers: http.OutgoingHttpHeaders = {
+      'Content-Type': file.contentType,
+      'Cache-Control': file.cacheControl,
+      ETag: tag,
+      Vary: 'Accept-Encoding',
+    };
+    if (isFresh(request.headers['if-none-match'], tag)) {
+      response.writeHead(304, headers);
+      response.end();
+      return;
+    }
+    let body = file.body;
+    const encoding = isCompressible(file.contentType, body.length)
+      ? chooseEncoding(request.headers['accept-encoding'])
+      : 'identity';
+    if (encoding !== 'identity') {
+      body = compressed.get(`${file.key}:${tag}`, body, encoding);
+      headers['Content-Encoding'] = encoding;
+    }
+    headers['Content-Length'] = body.length;
+    response.writeHead(200, headers);
+    response.end(request.method === 'HEAD' ? undefined : body);
+  }
 
   const server = http.createServer(async (request, response) => {
     const pathname = decodedPath(request.url ?? '/');
     const file = path.join(distDir, pathname ?? '');
     const insideDist = pathname !== null && file.startsWith(distDir + path.sep);
     const found = insideDist && (await stat(file).catch(() => null))?.isFile();
-    if (!found || pathname === '/index.html') {
-      // Single-page app: every other address is the app itself.
-      response.writeHead(200, {
-        'Content-Type': contentTypes['.html'],
-        'Cache-Control': 'no-store',
+    // Single-page app: every other address is the app itself.
+    const sendPage = () =>
+      send(request, response, {
+        key: '/',
+        body: page,
+        contentType: contentTypes['.html'],
+        cacheControl: revalidate,
       });
-      response.end(page);
+    if (!found || pathname === '/index.html') {
+      sendPage();
       return;
     }
-    response.writeHead(200, {
-      'Content-Type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
-    });
     // A file can vanish between stat and read while dist/ is being exported anew.
-    createReadStream(file)
-      .on('error', () => response.destroy())
-      .pipe(response);
+    const body = await readFile(file).catch(() => null);
+    if (!body) {
+      sendPage();
+      return;
+    }
+    send(request, response, {
+      key: pathname,
+      body,
+      contentType: contentTypes[path.extname(file)] ?? 'application/octet-stream',
+      cacheControl: cacheControlFor(pathname),
+    });
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -1,5 +1,7 @@
 // Ports that only record what a screen asked of them.
 import type { AppNavigator } from '../../src/navigation/appNavigator';
+import type { BrowserTabPort } from '../../src/platform/browserTab/browserTab';
+import type { UrlLauncherPort } from '../../src/platform/urlLauncher/urlLauncher';
 
 export function recordingNavigator() {
   return { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() } satisfies AppNavigator;
@@ -7,4 +9,18 @@ export function recordingNavigator() {
 
 export function recordingToast() {
   return { show: jest.fn() };
+}
+
+/** A browser tab that opens (or, given false or an error, fails to) and records each address. */
+export function recordingBrowserTab(answer: boolean | Error = true) {
+  return {
+    open: jest.fn(async (_url: string) => {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    }),
+  } satisfies BrowserTabPort;
+}
+
+export function recordingUrlLauncher() {
+  return { open: jest.fn((_url: string) => {}) } satisfies UrlLauncherPort;
 }
