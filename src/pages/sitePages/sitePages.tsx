@@ -1,18 +1,21 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { siteSettings } from '../../api/settings';
 import { useAppNavigator, useWillPop } from '../../navigation/navigationContext';
 import type { ScreenProps } from '../../navigation/screenEntry';
 import { share } from '../../platform/share/share';
+import { appLauncher } from '../../screen/launcher';
 import { useScreenServices } from '../../screen/screenServices';
 import { useScreenState } from '../../screen/useScreenState';
 import { colors } from '../../theme';
 import { InternetError } from '../../widgets/eErrorWidget';
 import { FadingCircle } from '../../widgets/fadingCircle';
+import { HTMLWidget } from '../../widgets/html/htmlWidget';
 import { MaterialIcon } from '../../widgets/icons';
 import { BarButton, PlainTopBar } from '../../widgets/plainTopBar';
 import { MenuButton, ScreenFrame } from '../../widgets/screenFrame';
 
-import { followPageLink, PageHtml } from './pageHtml';
 import { SitePagesState } from './sitePagesState';
 
 /** One static page of the site, by id or by slug, in day colours at the normal size. */
@@ -23,6 +26,9 @@ export function SitePages({ route }: ScreenProps<'SitePages'>) {
     () => new SitePagesState({ ...services, ...route.params, navigator, share }),
   );
   useWillPop(() => logic.willPop());
+  const launcher = useMemo(() => appLauncher(navigator), [navigator]);
+  const scroll = useRef<ScrollView>(null);
+  const { width } = useWindowDimensions();
   const { isLoading, hasInternetError, hasLoadFailure, finalResponse } = snapshot;
 
   let body;
@@ -48,10 +54,15 @@ export function SitePages({ route }: ScreenProps<'SitePages'>) {
     );
   } else {
     body = (
-      <ScrollView contentContainerStyle={styles.content} testID="site-page-scroll">
-        <PageHtml
+      <ScrollView ref={scroll} contentContainerStyle={styles.content} testID="site-page-scroll">
+        <HTMLWidget
           content={finalResponse.content}
-          onLinkPress={(href) => followPageLink(navigator, href)}
+          fontSize="Normal"
+          isNightMode={false}
+          contentWidth={width - 2 * contentInset.side}
+          baseUrl={siteSettings().baseUrl}
+          onLinkPress={(href) => void launcher.followLink(href)}
+          onAnchor={(offsetY) => scroll.current?.scrollTo({ y: offsetY + contentInset.top })}
         />
       </ScrollView>
     );
@@ -74,9 +85,12 @@ export function SitePages({ route }: ScreenProps<'SitePages'>) {
   );
 }
 
+// The page's text stands 16 in from the sides and 18 from the top and bottom.
+const contentInset = { side: 16, top: 18 };
+
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   errorSpace: { flex: 1, marginVertical: 50 },
-  content: { paddingHorizontal: 16, paddingVertical: 18 },
+  content: { paddingHorizontal: contentInset.side, paddingVertical: contentInset.top },
 });
