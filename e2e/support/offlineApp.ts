@@ -26,15 +26,23 @@ export class OfflineApp {
   static async attach(context: BrowserContext, appUrl: string): Promise<OfflineApp> {
     const app = new OfflineApp(context, appUrl);
     context.on('response', async (response) => {
-      if (!response.url().startsWith(appUrl) || response.request().resourceType() === 'document')
+      const request = response.request();
+      // The service worker's own fetches (its precache) are not what the page was sent.
+      if (
+        !response.url().startsWith(appUrl) ||
+        request.resourceType() === 'document' ||
+        request.serviceWorker()
+      )
         return;
       const body = await response.body().catch(() => null);
-      if (body)
-        files.set(response.url(), {
-          status: response.status(),
-          headers: response.headers(),
-          body,
-        });
+      if (!body) return;
+      // The body kept is the decoded one, so it is sent again without its transfer encoding.
+      const {
+        'content-encoding': _encoding,
+        'content-length': _length,
+        ...headers
+      } = response.headers();
+      files.set(response.url(), { status: response.status(), headers, body });
     });
     await context.route(`${appUrl}/**`, async (route) => {
       const request = route.request();

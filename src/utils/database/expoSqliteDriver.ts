@@ -7,10 +7,13 @@ import {
   type SQLiteDatabase,
 } from 'expo-sqlite';
 
+import { renameDatabaseFile } from '../../platform/databaseFile/renameDatabaseFile';
+
 import { SqlDriver, SqlValue } from './sqlDriver';
 
-// expo-sqlite has no rename on either platform, so the file is copied page by page through
-// SQLite's backup, and the original is removed only once the copy is complete.
+// expo-sqlite has no rename, so the file is copied page by page through SQLite's backup, and the
+// original is removed only once the copy is complete. A file SQLite cannot read at all cannot be
+// copied: phones rename it instead; the browser keeps it where it is.
 async function copyAside(database: SQLiteDatabase, name: string, aside: string): Promise<void> {
   const copy = await openDatabaseAsync(aside);
   try {
@@ -19,7 +22,11 @@ async function copyAside(database: SQLiteDatabase, name: string, aside: string):
     await copy.closeAsync().catch(() => undefined);
     // Only the empty copy just made goes; the original stays as it was.
     await deleteDatabaseAsync(aside).catch(() => undefined);
-    throw error;
+    await database.closeAsync().catch(() => undefined);
+    await renameDatabaseFile(name, aside).catch(() => {
+      throw error;
+    });
+    return;
   }
   await copy.closeAsync();
   await database.closeAsync();
