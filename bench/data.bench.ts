@@ -20,19 +20,19 @@ async function openedDatabase(): Promise<DatabaseHelper> {
 // As the home feed does it: each record shown, stripped of "id", then stored, one after another.
 async function storeHomePage(db: DatabaseHelper, pageBody = PAGE_BODY, stickyBody = STICKY_BODY) {
   for (const post of JSON.parse(pageBody) as unknown[]) {
-    await db.save(withoutId(buildPostSummary(post)));
+    await db.save({ ...withoutId(buildPostSummary(post)) });
   }
   for (const post of JSON.parse(stickyBody) as unknown[]) {
-    await db.saveSticky(withoutId(buildPostSummary(post)));
+    await db.saveSticky({ ...withoutId(buildPostSummary(post)) });
   }
 }
 
 async function storeCategoryPage(db: DatabaseHelper, catID: number, pageBody: string) {
   for (const post of JSON.parse(pageBody) as unknown[]) {
-    await db.saveCatPost(withoutId(buildCategoryPostSummary(post, catID)));
+    await db.saveCatPost({ ...withoutId(buildCategoryPostSummary(post, catID)) });
   }
   for (const post of JSON.parse(STICKY_BODY) as unknown[]) {
-    await db.saveCatSticky(withoutId(buildCategoryPostSummary(post, catID)));
+    await db.saveCatSticky({ ...withoutId(buildCategoryPostSummary(post, catID)) });
   }
 }
 

@@ -1,6 +1,7 @@
 // The post text utilities on a large ordinary post and on hostile input, where a backtracking
 // pattern would take time growing with the square of the length or worse.
-import { Functions, parseLocalDate } from '../src/utils/functions';
+import { Functions } from '../src/utils/functions';
+import { parseSiteDate } from '../src/utils/siteDate';
 import { buildPostSummary } from '../src/utils/postSummary';
 import { realisticPost, repeated, restPost } from './fixtures';
 import { Benchmark, BenchmarkSuite, benchmark } from './harness';
@@ -76,7 +77,7 @@ export const functionsSuite: BenchmarkSuite = {
   benchmarks: [
     benchmark({
       name: 'timeAgo of a site date',
-      run: () => functions.timeAgo(parseLocalDate('2026-03-28T09:15:00')),
+      run: () => functions.timeAgo(parseSiteDate('2026-03-28T09:15:00')),
     }),
     ...onPost,
     benchmark({

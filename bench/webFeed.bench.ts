@@ -9,6 +9,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startDemoSite, type DemoSite } from '../demo-site/server';
 import { launchBrowser } from '../e2e/support/browser';
+import { keptFile, type KeptFile } from '../e2e/support/keptFiles';
 import { startPreviewServer, type PreviewServer } from '../scripts/preview/previewServer';
 import { ensureWebBuild } from '../scripts/preview/webBuild';
 
@@ -17,12 +18,6 @@ import { benchmark, type BenchmarkSuite } from './harness';
 const OLDER_PAGES = 20;
 const PAGE_SIZE = 10;
 const WAIT_MS = 60_000;
-
-interface KeptFile {
-  status: number;
-  headers: Record<string, string>;
-  body: Buffer;
-}
 
 // One demo site, preview server and browser for the whole suite.
 class WebSession {
@@ -69,15 +64,9 @@ class WebSession {
       return route.fulfill(kept);
     });
     context.on('response', async (response) => {
-      if (!response.url().startsWith(this.app.url) || this.files.has(response.url())) return;
-      if (response.request().resourceType() === 'document') return;
-      const body = await response.body().catch(() => null);
-      if (body)
-        this.files.set(response.url(), {
-          status: response.status(),
-          headers: response.headers(),
-          body,
-        });
+      if (this.files.has(response.url())) return;
+      const kept = await keptFile(response, this.app.url);
+      if (kept) this.files.set(response.url(), kept);
     });
     return context.newPage();
   }

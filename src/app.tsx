@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { Fragment, StrictMode, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './platform/gestureRoot/gestureRoot';
@@ -23,11 +23,16 @@ export function MyApp() {
   // No text before its face is registered; a face that fails to load leaves the system one.
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureRoot>
-      <SafeAreaProvider>
-        <RootNavigator />
-        <ToastHost />
-      </SafeAreaProvider>
-    </GestureRoot>
+    <DevelopmentChecks>
+      <GestureRoot>
+        <SafeAreaProvider>
+          <RootNavigator />
+          <ToastHost />
+        </SafeAreaProvider>
+      </GestureRoot>
+    </DevelopmentChecks>
   );
 }
+
+// Development builds draw under StrictMode, so a screen that cannot be mounted twice shows early.
+const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;

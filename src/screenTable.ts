@@ -5,8 +5,10 @@ import { MyHomePage } from './pages/home/myHomePage';
 import { Search } from './pages/search/search';
 import { SitePages } from './pages/sitePages/sitePages';
 import { WebView } from './pages/webview/webView';
+import { withErrorBoundary } from './widgets/screenBoundary';
 
 // Every screen of the stack; a new screen adds one line: screen('Name', Component[, options]).
+// Each stands behind its own error boundary, so one failing screen never blanks the app.
 export const screenTable: readonly ScreenEntry[] = [
   screen('MyHomePage', MyHomePage),
   screen('Category', Category),
@@ -14,4 +16,4 @@ export const screenTable: readonly ScreenEntry[] = [
   screen('SavedPosts', SavedPosts),
   screen('SitePages', SitePages),
   screen('WebView', WebView),
-];
+].map(withErrorBoundary);

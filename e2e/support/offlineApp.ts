@@ -4,11 +4,7 @@
 // back online.
 import type { BrowserContext, Page } from 'playwright-core';
 
-interface KeptFile {
-  status: number;
-  headers: Record<string, string>;
-  body: Buffer;
-}
+import { keptFile, type KeptFile } from './keptFiles';
 
 // Shared by every profile: the files are the same build's, whichever profile fetched them first.
 const files = new Map<string, KeptFile>();
@@ -26,23 +22,8 @@ export class OfflineApp {
   static async attach(context: BrowserContext, appUrl: string): Promise<OfflineApp> {
     const app = new OfflineApp(context, appUrl);
     context.on('response', async (response) => {
-      const request = response.request();
-      // The service worker's own fetches (its precache) are not what the page was sent.
-      if (
-        !response.url().startsWith(appUrl) ||
-        request.resourceType() === 'document' ||
-        request.serviceWorker()
-      )
-        return;
-      const body = await response.body().catch(() => null);
-      if (!body) return;
-      // The body kept is the decoded one, so it is sent again without its transfer encoding.
-      const {
-        'content-encoding': _encoding,
-        'content-length': _length,
-        ...headers
-      } = response.headers();
-      files.set(response.url(), { status: response.status(), headers, body });
+      const kept = await keptFile(response, appUrl);
+      if (kept) files.set(response.url(), kept);
     });
     await context.route(`${appUrl}/**`, async (route) => {
       const request = route.request();

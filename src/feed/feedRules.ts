@@ -1,75 +1,84 @@
-import { encodeQueryText } from '../api/queryText';
+import { postQuery, type PostQuery } from '../api/postQuery';
 import type { DatabaseHelper } from '../utils/database/databaseHelper';
-import { buildCategoryPostSummary, buildPostSummary, type PostSummary } from '../utils/postSummary';
+import {
+  buildCategoryPostSummary,
+  buildPostSummary,
+  readPostRows,
+  type PostSummary,
+} from '../utils/postSummary';
+
+/** A feed's first page: its posts and the slider's sticky posts. */
+export interface FeedPage {
+  posts: PostSummary[];
+  stickyPosts: PostSummary[];
+}
+
+/** The next older page: strictly before `before`, without the posts already shown at its edge. */
+export interface OlderBound {
+  before: string;
+  exclude: readonly number[];
+}
 
 // What the home feed and a category feed do differently; everything else they share.
 export interface FeedRules {
   firstPageQuery: string;
   stickyQuery: string;
   newerQuery(newestDate: string): string;
-  olderQuery(oldestDate: string): string;
+  olderQuery(bound: OlderBound): string;
   buildRecord(post: unknown): PostSummary;
-  readCache(): Promise<{ posts: PostSummary[]; sticky: PostSummary[] }>;
-  /** Empties the cached first page before a fresh one is stored. */
-  clearCache(): Promise<void>;
-  storePost(record: PostSummary): Promise<unknown>;
-  storeSticky(record: PostSummary): Promise<unknown>;
+  readCache(): Promise<FeedPage>;
+  /** Stores a fresh first page in place of the cached one; a refresh also lets the cached post
+   * details go (those of bookmarked posts stay, so saved posts remain readable offline). */
+  replaceCache(page: FeedPage, isRefresh: boolean): Promise<void>;
   /** The home feed sorts its first network page by date; a category shows it as received. */
   sortFirstPage: boolean;
-  /** While staging a fresh page: skip a post that cannot be built, or end the refresh there. */
-  onBadStagedPost: 'skip' | 'stop';
 }
 
-const NEWEST_FIRST = 'orderby=date&order=desc';
+function queriesWithin(filter: PostQuery, firstPageSize?: number) {
+  return {
+    firstPageQuery: postQuery({ ...filter, newestFirst: true, perPage: firstPageSize }),
+    stickyQuery: postQuery({ ...filter, sticky: true, perPage: 5 }),
+    newerQuery: (after: string) => postQuery({ ...filter, after, newestFirst: true }),
+    olderQuery: ({ before, exclude }: OlderBound) =>
+      postQuery({ ...filter, before, exclude, newestFirst: true }),
+  };
+}
+
+/** Rows as the tables take them: the record's keys are the columns. */
+const asRows = (records: readonly PostSummary[]) => records.map((record) => ({ ...record }));
 
 export function homeFeedRules(db: DatabaseHelper): FeedRules {
   return {
-    firstPageQuery: `${NEWEST_FIRST}&per_page=10`,
-    stickyQuery: 'sticky=true&per_page=5',
-    newerQuery: (date) => `after=${encodeQueryText(date)}&${NEWEST_FIRST}`,
-    olderQuery: (date) => `before=${encodeQueryText(date)}&${NEWEST_FIRST}`,
+    ...queriesWithin({}, 10),
     buildRecord: buildPostSummary,
-    readCache: async () => {
-      const posts = await db.getPosts();
-      const sticky = await db.getStickyPosts();
-      return { posts, sticky };
-    },
-    clearCache: async () => {
-      // Every cached post detail goes with the old first page.
-      await db.truncate('stickyPosts');
-      await db.truncate('postDetails');
-      await db.truncate('posts');
-    },
-    storePost: (record) => db.save(record),
-    storeSticky: (record) => db.saveSticky(record),
+    readCache: async () => ({
+      posts: readPostRows(await db.getPosts()),
+      stickyPosts: readPostRows(await db.getStickyPosts()),
+    }),
+    replaceCache: (page, isRefresh) =>
+      db.replaceHomeFeed(
+        { posts: asRows(page.posts), stickyPosts: asRows(page.stickyPosts) },
+        { clearPostDetails: isRefresh },
+      ),
     sortFirstPage: true,
-    onBadStagedPost: 'skip',
   };
 }
 
 export function categoryFeedRules(db: DatabaseHelper, catID: number): FeedRules {
-  const inCategory = `categories=${catID}`;
-  const ofCategory = { where: 'catID = ?', whereArgs: [catID] };
   return {
-    // No page size: the site's default applies.
-    firstPageQuery: `${inCategory}&${NEWEST_FIRST}`,
-    stickyQuery: `${inCategory}&sticky=true&per_page=5`,
-    newerQuery: (date) => `${inCategory}&after=${encodeQueryText(date)}&${NEWEST_FIRST}`,
-    olderQuery: (date) => `${inCategory}&before=${encodeQueryText(date)}&${NEWEST_FIRST}`,
+    // No page size for the first page: the site's default applies.
+    ...queriesWithin({ categories: catID }),
     buildRecord: (post) => buildCategoryPostSummary(post, catID),
-    readCache: async () => {
-      const posts = await db.getCatPosts(catID);
-      const sticky = await db.getCatStickyPosts(catID);
-      return { posts, sticky };
-    },
+    readCache: async () => ({
+      posts: readPostRows(await db.getCatPosts(catID)),
+      stickyPosts: readPostRows(await db.getCatStickyPosts(catID)),
+    }),
     // Only this category's rows: other categories keep their cached feeds.
-    clearCache: async () => {
-      await db.truncate('categoryStickyPosts', ofCategory);
-      await db.truncate('categoryPosts', ofCategory);
-    },
-    storePost: (record) => db.saveCatPost(record),
-    storeSticky: (record) => db.saveCatSticky(record),
+    replaceCache: (page) =>
+      db.replaceCategoryFeed(catID, {
+        posts: asRows(page.posts),
+        stickyPosts: asRows(page.stickyPosts),
+      }),
     sortFirstPage: false,
-    onBadStagedPost: 'stop',
   };
 }

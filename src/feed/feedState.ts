@@ -1,11 +1,11 @@
 import { isOfflineFailure, type ApiResponse, type SiteBackend } from '../api/postBackend';
 import type { StatePort } from '../screen/screenStore';
 import { debugPrint } from '../utils/debugLog';
-import { withoutId, type PostSummary } from '../utils/postSummary';
+import { readEach, withoutId, type PostSummary } from '../utils/postSummary';
 
-import type { FeedRules } from './feedRules';
+import type { FeedPage, FeedRules } from './feedRules';
 import { OlderPages } from './olderPages';
-import { dateOf, decodeJsonList, sortNewestFirst } from './postList';
+import { decodeJsonList, sortNewestFirst } from './postList';
 import { hasReachedEnd, isScrolledPastLogo, type ScrollMetrics } from './scrollRule';
 
 export interface FeedSnapshot {
@@ -39,8 +39,8 @@ type Success = Extract<ApiResponse, { status: true }>;
 // list and the scroll rule. What differs between the two comes in as `FeedRules`.
 export class FeedState {
   private newestDate: string | null = null;
-  private newPosts: PostSummary[] = [];
-  private newStickyPosts: PostSummary[] = [];
+  /** A fresh first page, complete, waiting for the tap on "SEE NEW POSTS". */
+  private staged: FeedPage | null = null;
   private checking: Promise<void> | null = null;
   private readonly older: OlderPages;
 
@@ -53,13 +53,13 @@ export class FeedState {
   }
 
   async firstLoad(): Promise<FirstLoadPath> {
+    const cached = await this.readCache();
+    if (cached.posts.length > 0 && cached.stickyPosts.length > 0) {
+      this.showPage(cached);
+      this.store.update({ isLoading: false, hasInternetError: false });
+      return 'cache';
+    }
     try {
-      const cached = await this.rules.readCache();
-      if (cached.posts.length > 0 && cached.sticky.length > 0) {
-        this.showList(cached.posts, cached.sticky);
-        this.store.update({ isLoading: false, hasInternetError: false });
-        return 'cache';
-      }
       return await this.loadFromNetwork();
     } catch (error) {
       debugPrint(error);
@@ -67,39 +67,52 @@ export class FeedState {
     }
   }
 
-  private async loadFromNetwork(): Promise<FirstLoadPath> {
-    const postsResponse = await this.backend.get('posts', this.rules.firstPageQuery);
-    const stickyResponse = await this.backend.get('posts', this.rules.stickyQuery);
-    if (!postsResponse.status || !stickyResponse.status) {
-      if (isOfflineFailure(postsResponse))
-        this.store.update({ hasInternetError: true, isLoading: false });
-      return 'none';
+  /** The cached first page; a cache that cannot be read counts as empty, so the network serves. */
+  private async readCache(): Promise<FeedPage> {
+    try {
+      return await this.rules.readCache();
+    } catch (error) {
+      debugPrint(error);
+      return { posts: [], stickyPosts: [] };
     }
-    const stickyJson = decodeJsonList(stickyResponse.body);
-    const postsJson = decodeJsonList(postsResponse.body);
-    if (postsJson.length === 0) throw new Error('The first page of posts is empty');
+  }
 
-    for (const post of postsJson) await this.showAndStore(post, 'posts', this.rules.storePost);
-    for (const post of stickyJson)
-      await this.showAndStore(post, 'stickyPosts', this.rules.storeSticky);
-
-    const { posts } = this.store.snapshot;
-    if (this.rules.sortFirstPage) this.store.update({ posts: sortNewestFirst(posts) });
-    this.newestDate = dateOf(postsJson[0]);
-    this.older.resetTo(dateOf(postsJson[postsJson.length - 1]));
+  private async loadFromNetwork(): Promise<FirstLoadPath> {
+    const page = await this.fetchFirstPage();
+    if (!page) return 'none';
+    if (page.posts.length === 0) throw new Error('The first page holds no post that can be shown');
+    const posts = this.rules.sortFirstPage ? sortNewestFirst(page.posts) : page.posts;
+    const shown = { posts, stickyPosts: page.stickyPosts };
+    await this.storePage(shown, false);
+    this.showPage(shown);
     this.store.update({ isLoading: false, hasInternetError: false });
     return 'network';
   }
 
-  /** Adds a fresh post to a shown list (behind the loading view still) and caches it. */
-  private async showAndStore(
-    post: unknown,
-    list: 'posts' | 'stickyPosts',
-    store: (record: PostSummary) => Promise<unknown>,
-  ): Promise<void> {
-    const record = this.rules.buildRecord(post);
-    this.store.update({ [list]: [...this.store.snapshot[list], record] });
-    await store(withoutId(record));
+  /** The first page and the sticky posts from the site, in that order; null when either failed. */
+  private async fetchFirstPage(): Promise<FeedPage | null> {
+    const posts = await this.backend.get('posts', this.rules.firstPageQuery);
+    const sticky = await this.backend.get('posts', this.rules.stickyQuery);
+    if (!posts.status || !sticky.status) {
+      if (isOfflineFailure(posts) && this.store.snapshot.isLoading)
+        this.store.update({ hasInternetError: true, isLoading: false });
+      return null;
+    }
+    return { posts: this.records(posts), stickyPosts: this.records(sticky) };
+  }
+
+  /** The records of a first-page answer, stored and shown without their REST "id". */
+  private records(response: Success): PostSummary[] {
+    return readEach(decodeJsonList(response.body), this.rules.buildRecord).map(withoutId);
+  }
+
+  /** Stores a fresh first page; the page is shown even when the cache cannot take it. */
+  private async storePage(page: FeedPage, isRefresh: boolean): Promise<void> {
+    try {
+      await this.rules.replaceCache(page, isRefresh);
+    } catch (error) {
+      debugPrint(error);
+    }
   }
 
   /** Checks for posts newer than the newest shown; a check that starts while one runs joins it. */
@@ -121,59 +134,32 @@ export class FeedState {
         return;
       }
       const page = await this.fetchFirstPage();
-      if (!page) return;
-      this.newPosts = [];
-      this.newStickyPosts = [];
-      const stickyJson = decodeJsonList(page.sticky.body);
-      const postsJson = decodeJsonList(page.posts.body);
-      await this.rules.clearCache();
-      await this.stage(postsJson, this.newPosts, this.rules.storePost);
-      await this.stage(stickyJson, this.newStickyPosts, this.rules.storeSticky);
-      // A page none of whose posts could be built leaves nothing to show.
-      if (this.newPosts.length > 0) this.store.update({ showNewPostsButton: true });
+      // A page none of whose posts could be read leaves nothing to show.
+      if (!page || page.posts.length === 0) return;
+      await this.storePage(page, true);
+      // Swapped in whole: a tap meanwhile shows the page staged before, never a part of this one.
+      this.staged = page;
+      this.store.update({ showNewPostsButton: true });
     } catch (error) {
       debugPrint(error);
     }
   }
 
-  private async fetchFirstPage(): Promise<{ posts: Success; sticky: Success } | null> {
-    const posts = await this.backend.get('posts', this.rules.firstPageQuery);
-    const sticky = await this.backend.get('posts', this.rules.stickyQuery);
-    return posts.status && sticky.status ? { posts, sticky } : null;
-  }
-
-  /** Fills a staging list, off screen, and caches each record. */
-  private async stage(
-    posts: unknown[],
-    staging: PostSummary[],
-    store: (record: PostSummary) => Promise<unknown>,
-  ): Promise<void> {
-    for (const post of posts) {
-      try {
-        const record = this.rules.buildRecord(post);
-        staging.push(record);
-        await store(withoutId(record));
-      } catch (error) {
-        if (this.rules.onBadStagedPost === 'stop') throw error;
-        debugPrint(error);
-      }
-    }
-  }
-
   /** The tap on "SEE NEW POSTS": the staged page replaces the shown one. */
   showNewPosts(): void {
-    if (this.newPosts.length === 0) {
+    const page = this.staged;
+    if (page === null) {
       this.store.update({ showNewPostsButton: false });
       return;
     }
-    // Copies, so that a later check refills the staging lists without touching the screen.
-    this.showList([...this.newPosts], [...this.newStickyPosts]);
+    // Copies, so that the screen never shares a list with the staging.
+    this.showPage({ posts: [...page.posts], stickyPosts: [...page.stickyPosts] });
     this.store.update({ showNewPostsButton: false, isLoadingMore: false });
   }
 
-  private showList(posts: PostSummary[], stickyPosts: PostSummary[]): void {
-    this.newestDate = dateOf(posts[0]);
-    this.older.resetTo(dateOf(posts[posts.length - 1]));
+  private showPage({ posts, stickyPosts }: FeedPage): void {
+    this.newestDate = posts[0]?.date ?? null;
+    this.older.reset();
     this.store.update({ posts, stickyPosts });
   }
 

@@ -23,7 +23,8 @@ const sticky1 = [
   restPost({ id: 4, date: '2026-11-21T08:00:00' }),
 ];
 const newest1 = page1[0].date;
-const oldest1 = page1[9].date;
+// A second after the oldest shown post, which is left out by id.
+const olderThan1 = ['2026-12-01T01:00:01', [109]] as const;
 
 function setUp(feed: FeedUnderTest) {
   const backend = new ScriptedBackend();
@@ -49,7 +50,7 @@ async function shownFromNetwork(feed: FeedUnderTest) {
   return { ...env, screen };
 }
 
-const postIDs = (records: Record<string, unknown>[]) => records.map((r) => Number(r.postID));
+const postIDs = (records: readonly { postID?: unknown }[]) => records.map((r) => Number(r.postID));
 
 describe.each(bothFeeds)('$name', (feed) => {
   test('a first start loads the first page, then the sticky posts, and stores both', async () => {
@@ -253,27 +254,27 @@ describe.each(bothFeeds)('$name', (feed) => {
 
     test('reaching the end asks for posts before the oldest date and appends them', async () => {
       const { backend, database, screen } = await shownFromNetwork(feed);
-      backend.on('posts', feed.older(oldest1), json(page2));
+      backend.on('posts', feed.older(...olderThan1), json(page2));
       screen.scrollListener(endOfList);
       expect(screen.store.snapshot.isLoadingMore).toBe(true);
       await until(() => !screen.store.snapshot.isLoadingMore);
 
-      expect(backend.requests).toEqual([`posts?${feed.older(oldest1)}`]);
+      expect(backend.requests).toEqual([`posts?${feed.older(...olderThan1)}`]);
       const { posts } = screen.store.snapshot;
       expect(postIDs(posts)).toEqual([...page1, ...page2].map((p) => p.id));
       // Older pages keep their "id" and never reach the cache.
       expect(posts[10]).toHaveProperty('id', 500);
       expect(await feed.cachedPosts(database)).toHaveLength(10);
 
-      backend.on('posts', feed.older(page2[9].date), json([]));
+      backend.on('posts', feed.older('2026-11-30T01:00:01', [509]), json([]));
       screen.scrollListener(endOfList);
       await settle();
-      expect(backend.requests[1]).toBe(`posts?${feed.older(page2[9].date)}`);
+      expect(backend.requests[1]).toBe(`posts?${feed.older('2026-11-30T01:00:01', [509])}`);
     });
 
     test('an empty or failed older page adds nothing, keeps the spinner and asks again next time', async () => {
       const { backend, screen } = await shownFromNetwork(feed);
-      backend.on('posts', feed.older(oldest1), json([]), serverDown(), json(page2));
+      backend.on('posts', feed.older(...olderThan1), json([]), serverDown(), json(page2));
       for (let arrival = 0; arrival < 2; arrival += 1) {
         screen.scrollListener(endOfList);
         await settle();
@@ -289,13 +290,13 @@ describe.each(bothFeeds)('$name', (feed) => {
     test('reaching the end again while a page is on its way sends no second request', async () => {
       const { backend, screen } = await shownFromNetwork(feed);
       const older = heldAnswer(json(page2));
-      backend.on('posts', feed.older(oldest1), older.answer);
+      backend.on('posts', feed.older(...olderThan1), older.answer);
       screen.scrollListener(endOfList);
       screen.scrollListener({ ...endOfList, offset: endOfList.offset - 0.5 });
       screen.scrollListener(endOfList);
       older.release();
       await until(() => !screen.store.snapshot.isLoadingMore);
-      expect(backend.requests).toEqual([`posts?${feed.older(oldest1)}`]);
+      expect(backend.requests).toEqual([`posts?${feed.older(...olderThan1)}`]);
       expect(screen.store.snapshot.posts).toHaveLength(20);
     });
 
@@ -304,7 +305,7 @@ describe.each(bothFeeds)('$name', (feed) => {
       const fresh = restPost({ id: 200, date: '2026-12-01T11:00:00' });
       const older = heldAnswer(json(page2));
       backend
-        .on('posts', feed.older(oldest1), older.answer)
+        .on('posts', feed.older(...olderThan1), older.answer)
         .on('posts', feed.newer(newest1), json([fresh]))
         .on('posts', feed.firstPage, json([fresh, ...page1.slice(0, 9)]))
         .on('posts', feed.sticky, json(sticky1));

@@ -1,36 +1,60 @@
 import type { SiteBackend } from '../api/postBackend';
 import type { StatePort } from '../screen/screenStore';
 import { debugPrint } from '../utils/debugLog';
-import type { PostSummary } from '../utils/postSummary';
+import { readEach, type PostSummary } from '../utils/postSummary';
+import { secondAfter } from '../utils/siteDate';
 
-import { dateOf, decodeJsonList } from './postList';
+import type { OlderBound } from './feedRules';
+import { decodeJsonList } from './postList';
 
 export interface PagedListSnapshot {
   posts: PostSummary[];
   isLoadingMore: boolean;
 }
 
-// Older pages at the end of a list, bounded by the "date" of the oldest row shown. They are never
-// cached and their records keep their "id". A failed or empty page adds nothing and leaves the
-// spinner; the next arrival at the end asks again. While one page is on its way, reaching the end
-// sends no second request for it. When the list is replaced meanwhile (`resetTo`), the page that
-// arrives belongs to the old list and is dropped.
+/**
+ * The bound of the page after `posts`. "before" is strict and posts published in the same second
+ * share a date, so the bound is one second after the oldest shown date and the posts shown with
+ * that date are left out by id: none is lost at the edge, none is shown twice.
+ */
+export function olderBound(posts: readonly PostSummary[], alsoExclude: Iterable<number> = []) {
+  const oldest = posts.at(-1);
+  if (!oldest) return null;
+  const atEdge = posts.filter((post) => post.date === oldest.date).map((post) => post.postID);
+  const bound: OlderBound = {
+    before: secondAfter(oldest.date),
+    exclude: [...new Set([...atEdge, ...alsoExclude])],
+  };
+  return bound;
+}
+
+function idOf(post: unknown): number | null {
+  const id = (post as { id?: unknown } | null)?.id;
+  return typeof id === 'number' ? id : null;
+}
+
+// Older pages at the end of a list, bounded by the oldest row shown. They are never cached and
+// their records keep their "id". A failed or empty page adds nothing and leaves the spinner; the
+// next arrival at the end asks again. While one page is on its way, reaching the end sends no
+// second request for it. When the list is replaced meanwhile (`reset`), the page that arrives
+// belongs to the old list and is dropped.
 export class OlderPages {
-  private oldestDate: string | null = null;
   private fetching = false;
   private epoch = 0;
+  /** Posts of earlier pages that could not be read: asked for no more, so they cannot stall. */
+  private unreadable = new Set<number>();
 
   constructor(
     private readonly store: StatePort<PagedListSnapshot>,
     private readonly backend: SiteBackend,
-    private readonly olderQuery: (oldestDate: string) => string,
+    private readonly olderQuery: (bound: OlderBound) => string,
     private readonly buildRecord: (post: unknown) => PostSummary,
   ) {}
 
-  /** The list on screen was replaced; its oldest row's date is the next bound. */
-  resetTo(oldestDate: string): void {
-    this.oldestDate = oldestDate;
+  /** The list on screen was replaced. */
+  reset(): void {
     this.epoch += 1;
+    this.unreadable = new Set();
   }
 
   /** The reader reached the end of the list. */
@@ -40,19 +64,31 @@ export class OlderPages {
   }
 
   async loadMore(): Promise<void> {
-    const bound = this.oldestDate;
-    if (bound === null || this.fetching) return;
+    if (this.fetching) return;
     const epoch = this.epoch;
     this.fetching = true;
     try {
+      const bound = olderBound(this.store.snapshot.posts, this.unreadable);
+      if (bound === null) return;
       const response = await this.backend.get('posts', this.olderQuery(bound));
-      if (!response.status) return;
-      const posts = decodeJsonList(response.body);
-      if (posts.length === 0 || epoch !== this.epoch) return;
-      const records = posts.map(this.buildRecord);
-      this.oldestDate = dateOf(posts[posts.length - 1]);
+      if (!response.status || epoch !== this.epoch) return;
+      const page = decodeJsonList(response.body);
+      const records = readEach(page, (post) => {
+        try {
+          return this.buildRecord(post);
+        } catch (error) {
+          const id = idOf(post);
+          if (id !== null) this.unreadable.add(id);
+          throw error;
+        }
+      });
+      const shown = new Set(this.store.snapshot.posts.map((post) => post.postID));
+      const fresh = records.filter(
+        (record) => !shown.has(record.postID) && shown.add(record.postID),
+      );
+      if (fresh.length === 0) return;
       this.store.update({
-        posts: [...this.store.snapshot.posts, ...records],
+        posts: [...this.store.snapshot.posts, ...fresh],
         isLoadingMore: false,
       });
     } catch (error) {

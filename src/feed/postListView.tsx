@@ -91,7 +91,7 @@ function OlderPageSpinner() {
 }
 
 function keyOf(post: PostSummary): string {
-  return String(post.postID);
+  return post.postID.toString();
 }
 
 function metricsOf({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): ScrollMetrics {

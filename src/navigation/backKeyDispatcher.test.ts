@@ -91,6 +91,35 @@ describe('the back key dispatcher', () => {
     expect(logged).toEqual(['broken']);
   });
 
+  test.each([
+    ['its willPop throws at once', 'willPop'],
+    ['leaving the screen throws', 'leave'],
+    ['the stack cannot tell the screen on top', 'focusedRouteKey'],
+  ] as const)('when %s, the failure is logged and the next press works', async (_, part) => {
+    const logged: string[] = [];
+    const restore = setDebugSink((message) => logged.push(message));
+    const stack = fakeStack(['home', 'post']);
+    const broken = { ...stack };
+    let failures = 1;
+    const failOnce =
+      <T>(work: () => T) =>
+      () => {
+        if (failures-- > 0) throw new Error(`broken ${part}`);
+        return work();
+      };
+    if (part === 'leave') broken.leave = failOnce(stack.leave);
+    if (part === 'focusedRouteKey') broken.focusedRouteKey = failOnce(stack.focusedRouteKey);
+    const dispatcher = new BackKeyDispatcher(broken);
+    dispatcher.register('post', part === 'willPop' ? failOnce(() => true) : () => true);
+
+    await expect(dispatcher.press()).resolves.toBeUndefined();
+    expect(stack.keys).toEqual(['home', 'post']);
+    await dispatcher.press();
+    restore();
+    expect(stack.keys).toEqual(['home']);
+    expect(logged).toEqual([`broken ${part}`]);
+  });
+
   test('a screen that went away while it answered is not left twice', async () => {
     const stack = fakeStack(['home', 'post']);
     const dispatcher = new BackKeyDispatcher(stack);

@@ -43,8 +43,9 @@ export class BackKeyDispatcher {
     };
   }
 
+  /** Never rejects: a press that fails is logged, and the next press is handled as usual. */
   press(): Promise<void> {
-    this.queue = this.queue.then(() => this.handle());
+    this.queue = this.queue.then(() => this.handle()).catch(debugPrint);
     return this.queue;
   }
 

@@ -1,4 +1,4 @@
-import { Functions, parseLocalDate } from './functions';
+import { Functions } from './functions';
 
 // Near-copies of a tag: each part kept or dropped, with stray pieces around it. Seeded, so the
 // cases are the same on every run.
@@ -59,33 +59,6 @@ describe('timeAgo', () => {
   ])('a time in %s shows its date', (_case, time, clock, expected) => {
     expect(new Functions(() => clock).timeAgo(time)).toBe(expected);
   });
-});
-
-describe('parseLocalDate', () => {
-  test.each([
-    ['2026-12-01T10:00:00', [2026, 11, 1, 10, 0, 0, 0]],
-    ['2026-01-31T23:59:59', [2026, 0, 31, 23, 59, 59, 0]],
-    ['2026-05-06 07:08:09.123456', [2026, 4, 6, 7, 8, 9, 123]],
-    ['2026-05-06T07:08', [2026, 4, 6, 7, 8, 0, 0]],
-  ])('reads %s as local time', (text, [year, month, day, hours, minutes, seconds, ms]) => {
-    const date = parseLocalDate(text);
-    expect([
-      date.getFullYear(),
-      date.getMonth(),
-      date.getDate(),
-      date.getHours(),
-      date.getMinutes(),
-      date.getSeconds(),
-      date.getMilliseconds(),
-    ]).toEqual([year, month, day, hours, minutes, seconds, ms]);
-  });
-
-  test.each(['', 'yesterday', '2026-12-01', '2026-12-01T10:00:00+02:00', '01/12/2026 10:00'])(
-    'rejects %j',
-    (text) => {
-      expect(() => parseLocalDate(text)).toThrow('Invalid date format');
-    },
-  );
 });
 
 describe('first image', () => {

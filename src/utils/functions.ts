@@ -23,20 +23,6 @@ const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-const LOCAL_DATE = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?$/;
-
-/** Reads a site "date" ("2026-12-01T10:00:00") or a stored local time with a fraction. */
-export function parseLocalDate(date: string): Date {
-  const parts = LOCAL_DATE.exec(date);
-  if (!parts) throw new Error(`Invalid date format: ${date}`);
-  const [year, month, day, hours, minutes] = parts.slice(1, 6).map(Number);
-  const seconds = Number(parts[6] ?? 0);
-  const milliseconds = Math.trunc(Number(`0.${parts[7] ?? '0'}`) * 1000);
-  const local = new Date(2000, 0, 1, hours, minutes, seconds, milliseconds);
-  local.setFullYear(year, month - 1, day);
-  return local;
-}
-
 function plural(count: number, unit: string): string {
   return `${count} ${unit}${count === 1 ? '' : 's'} ago`;
 }

@@ -1,9 +1,12 @@
 import { createTestDatabase } from '../../test/support/testDatabase';
 
+import { setDebugSink } from './debugLog';
 import {
   buildCategoryPostSummary,
   buildPostSummary,
   buildRelatedPost,
+  readPostRow,
+  readPostRows,
   withoutId,
 } from './postSummary';
 
@@ -82,34 +85,95 @@ describe('building post summaries', () => {
   });
 
   test.each([
-    ['without its Yoast fields', { yoast_head_json: undefined }],
-    ['with an empty schema graph', { yoast_head_json: { schema: { '@graph': [] } } }],
     ['whose title has no "rendered"', { title: {} }],
     ['without content', { content: undefined }],
+    ['without an id', { id: undefined }],
+    ['with an id that is no number', { id: 'abc' }],
+    ['without a date', { date: undefined }],
+    ['with a null date', { date: null }],
+    ['with an empty date', { date: '' }],
+    ['with a date that is no date', { date: 'yesterday' }],
   ])('a post %s cannot be built', (_case, overrides) => {
     expect(() => buildPostSummary(restPost(overrides))).toThrow(TypeError);
   });
 
-  test('a graph item without a comment count gives no count', () => {
-    const post = restPost({ yoast_head_json: { schema: { '@graph': [{ '@type': 'WebPage' }] } } });
-    expect(buildPostSummary(post).totalComments).toBeNull();
+  test.each([
+    ['a graph item without a comment count', { schema: { '@graph': [{ '@type': 'WebPage' }] } }],
+    ['an empty schema graph', { schema: { '@graph': [] } }],
+    ['no Yoast fields', undefined],
+    ['a count that is no number', { schema: { '@graph': [{ commentCount: 'many' }] } }],
+  ])('%s counts 0 comments', (_case, yoast_head_json) => {
+    expect(buildPostSummary(restPost({ yoast_head_json })).totalComments).toBe(0);
+  });
+
+  test('numbers sent as text are read as numbers', () => {
+    const post = restPost({
+      id: '412',
+      yoast_head_json: { schema: { '@graph': [{ commentCount: '5' }] } },
+    });
+    expect(buildPostSummary(post)).toMatchObject({ id: 412, postID: 412, totalComments: 5 });
+  });
+
+  test.each(['2026-11-30', '2026-11-30T09:30:00+00:00', '2026-11-30 09:30:00'])(
+    'a post dated %j is read, its date as sent',
+    (date) => {
+      expect(buildPostSummary(restPost({ date })).date).toBe(date);
+    },
+  );
+});
+
+describe('reading cached rows', () => {
+  const row = {
+    id: 3,
+    slug: null,
+    postID: 411,
+    title: 'Beach day',
+    image: null,
+    date: '2026-03-14T09:30:00',
+    totalComments: 7,
+  };
+
+  test('a row becomes its record, numbers stored as text included', () => {
+    expect(readPostRow({ ...row, postID: '411', totalComments: '7', catID: '9' })).toEqual({
+      ...row,
+      catID: 9,
+    });
+  });
+
+  test('a row without a count (stored before counts were required) shows 0', () => {
+    expect(readPostRow({ ...row, totalComments: null }).totalComments).toBe(0);
+  });
+
+  test('rows that cannot be read are skipped and logged; the others are kept', () => {
+    const logged: string[] = [];
+    const restore = setDebugSink((message) => logged.push(message));
+    const records = readPostRows([
+      row,
+      { ...row, postID: 412, date: null },
+      { ...row, postID: null },
+      { ...row, postID: 413, date: '' },
+      { ...row, postID: 414, title: null },
+      { ...row, postID: 415, date: '2026-03-14' },
+    ]);
+    restore();
+    expect(records.map((record) => record.postID)).toEqual([411, 415]);
+    expect(logged).toHaveLength(4);
   });
 });
 
 describe('withoutId', () => {
-  test('removes "id" from the shown record and answers a separate copy', () => {
-    const shown = buildPostSummary(restPost());
-    const stored = withoutId(shown);
-    expect(shown).not.toHaveProperty('id');
-    expect(stored).toEqual(shown);
-    stored.title = 'changed';
-    expect(shown.title).toBe('Beach day \u2013 Sun & sand');
+  test('answers the record without "id" and leaves the built one as it was', () => {
+    const built = buildPostSummary(restPost());
+    const stored = withoutId(built);
+    expect(stored).not.toHaveProperty('id');
+    expect(stored).toEqual({ ...built, id: undefined });
+    expect(built.id).toBe(411);
   });
 
-  test('the copy is stored as is and reads back with its own row number', async () => {
+  test('the record is stored as is and reads back with its own row number', async () => {
     const db = createTestDatabase();
-    const shown = buildCategoryPostSummary(restPost(), 9);
-    expect(await db.saveCatPost(withoutId(shown))).toBe(1);
+    const shown = withoutId(buildCategoryPostSummary(restPost(), 9));
+    expect(await db.saveCatPost({ ...shown })).toBe(1);
     expect(await db.getCatPosts(9)).toEqual([{ ...shown, id: 1, slug: null }]);
   });
 });

@@ -1,40 +1,94 @@
 // The small record of a post that every list shows and the summary tables store, built from one
-// post object of the site's REST answer.
+// post object of the site's REST answer or read back from a cached row. A post or row that cannot
+// be read is refused as a whole; the list readers skip it and log why.
+import { debugPrint } from './debugLog';
 import { Functions } from './functions';
 import { decodeCharacterReferences } from './htmlEntities';
+import { isSiteDate } from './siteDate';
 
-export type PostSummary = Record<string, unknown>;
+/** One post as the lists show it; its keys are the summary tables' columns. */
+export interface PostSummary {
+  /** The REST id while the record is built, or a cached row's own number; stored records have none. */
+  id?: number;
+  postID: number;
+  /** Only in category lists: the category whose feed is shown. */
+  catID?: number;
+  /** The site's date text, as received. */
+  date: string;
+  totalComments: number;
+  title: string;
+  image: string | null;
+  /** Only on cached rows: null for feed rows, the post's slug for bookmarks. */
+  slug?: string | null;
+}
+
+/** One related post of the post screen. */
+export interface RelatedPost {
+  id: number;
+  date: string;
+  title: string;
+  image: string | null;
+}
 
 const functions = new Functions();
 
-/** Follows a path of keys; a missing step before the last is an error, a missing last key null. */
+/** Follows a path of keys; any missing step gives undefined. */
 function valueAt(source: unknown, path: readonly (string | number)[]): unknown {
   let value = source;
   for (const key of path) {
-    if (typeof value !== 'object' || value === null) {
-      throw new TypeError(`missing "${path.join('.')}" in post`);
-    }
-    value = (value as Record<string | number, unknown>)[key] ?? null;
+    if (typeof value !== 'object' || value === null) return undefined;
+    value = (value as Record<string | number, unknown>)[key];
   }
   return value;
 }
 
-function textAt(source: unknown, path: readonly string[]): string {
-  const value = valueAt(source, path);
-  if (typeof value !== 'string') throw new TypeError(`missing "${path.join('.')}" in post`);
+/** An integer, also from its text form (cached text columns, a site sending numbers as text). */
+function integerOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value === 'string' && /^-?\d{1,15}$/.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
+function required<T>(value: T | null | undefined, what: string): T {
+  if (value === null || value === undefined) throw new TypeError(`missing or unreadable ${what}`);
   return value;
+}
+
+const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const dateOf = (value: unknown): string | null => (isSiteDate(value) ? value : null);
+
+/** A missing or odd comment count (the SEO plugin leaves it out for some posts) counts as 0. */
+function commentsOf(value: unknown): number {
+  const count = integerOf(value);
+  return count !== null && count >= 0 ? count : 0;
 }
 
 const COMMENT_COUNT = ['yoast_head_json', 'schema', '@graph', 0, 'commentCount'];
 
+function postId(post: unknown): number {
+  return required(integerOf(valueAt(post, ['id'])), 'post "id"');
+}
+
+function postTitle(post: unknown): string {
+  const title = required(textOf(valueAt(post, ['title', 'rendered'])), 'post "title"');
+  return decodeCharacterReferences(title);
+}
+
+function postImage(post: unknown): string | null {
+  const content = required(textOf(valueAt(post, ['content', 'rendered'])), 'post "content"');
+  return functions.getFirstImageLink(content);
+}
+
+/** The record of a REST post object, "id" first; throws for a post that cannot be shown. */
 export function buildPostSummary(post: unknown): PostSummary {
+  const id = postId(post);
   return {
-    id: valueAt(post, ['id']),
-    postID: valueAt(post, ['id']),
-    date: valueAt(post, ['date']),
-    totalComments: valueAt(post, COMMENT_COUNT),
-    title: decodeCharacterReferences(textAt(post, ['title', 'rendered'])),
-    image: functions.getFirstImageLink(textAt(post, ['content', 'rendered'])),
+    id,
+    postID: id,
+    date: required(dateOf(valueAt(post, ['date'])), `"date" of post ${id}`),
+    totalComments: commentsOf(valueAt(post, COMMENT_COUNT)),
+    title: postTitle(post),
+    image: postImage(post),
   };
 }
 
@@ -43,17 +97,51 @@ export function buildCategoryPostSummary(post: unknown, catID: number): PostSumm
   return { id, postID, catID, ...rest };
 }
 
-export function buildRelatedPost(post: unknown): PostSummary {
+export function buildRelatedPost(post: unknown): RelatedPost {
+  const id = postId(post);
   return {
-    id: valueAt(post, ['id']),
-    date: valueAt(post, ['date']),
-    title: decodeCharacterReferences(textAt(post, ['title', 'rendered'])),
-    image: functions.getFirstImageLink(textAt(post, ['content', 'rendered'])),
+    id,
+    date: required(dateOf(valueAt(post, ['date'])), `"date" of post ${id}`),
+    title: postTitle(post),
+    image: postImage(post),
   };
 }
 
-/** Removes "id" from the record on screen and answers a copy to store, which the table numbers. */
-export function withoutId(record: PostSummary): PostSummary {
-  delete record.id;
-  return { ...record };
+/** The record as shown and stored by a feed's first page: the table numbers its rows itself. */
+export function withoutId({ id: _id, ...record }: PostSummary): PostSummary {
+  return record;
 }
+
+/** A cached summary row as a record; throws for a row that cannot be shown. */
+export function readPostRow(row: Readonly<Record<string, unknown>>): PostSummary {
+  const postID = required(integerOf(row.postID), 'row "postID"');
+  const record: PostSummary = {
+    postID,
+    date: required(dateOf(row.date), `"date" of cached post ${postID}`),
+    totalComments: commentsOf(row.totalComments),
+    title: required(textOf(row.title), `"title" of cached post ${postID}`),
+    image: textOf(row.image),
+    slug: textOf(row.slug),
+  };
+  const id = integerOf(row.id);
+  if (id !== null) record.id = id;
+  const catID = integerOf(row.catID);
+  if (catID !== null) record.catID = catID;
+  return record;
+}
+
+/** Reads every item that can be read; each one that cannot is logged and left out. */
+export function readEach<T>(items: readonly unknown[], read: (item: unknown) => T): T[] {
+  const records: T[] = [];
+  for (const item of items) {
+    try {
+      records.push(read(item));
+    } catch (error) {
+      debugPrint(error);
+    }
+  }
+  return records;
+}
+
+export const readPostRows = (rows: readonly Readonly<Record<string, unknown>>[]): PostSummary[] =>
+  readEach(rows, (row) => readPostRow(row as Readonly<Record<string, unknown>>));

@@ -4,19 +4,14 @@ import { colors, fontFamily } from '../theme';
 
 import { MaterialIcon } from './icons';
 
-interface InternetErrorProps {
+interface ErrorViewProps {
+  message: string;
   onRefresh: () => void;
-  /** Another reason than the connection, for a load the site answered with no content. */
-  message?: string;
-  testID?: string;
+  testID: string;
 }
 
-/** Stands in place of a screen's content while the device is offline. */
-export function InternetError({
-  onRefresh,
-  message = 'Error establishing internet connection',
-  testID = 'internet-error',
-}: InternetErrorProps) {
+/** A message in place of a screen's content, with a REFRESH that starts the screen anew. */
+export function ErrorView({ message, onRefresh, testID }: ErrorViewProps) {
   return (
     <View style={styles.centre} testID={testID}>
       <MaterialIcon name="error" size={40} color={colors.errorRed} />
@@ -32,6 +27,22 @@ export function InternetError({
       </Pressable>
     </View>
   );
+}
+
+/** Stands in place of a screen's content while the device is offline. */
+export function InternetError({ onRefresh }: { onRefresh: () => void }) {
+  return (
+    <ErrorView
+      message="Error establishing internet connection"
+      onRefresh={onRefresh}
+      testID="internet-error"
+    />
+  );
+}
+
+/** Stands in place of a screen that failed while it was drawn. */
+export function ScreenFailure({ onRefresh }: { onRefresh: () => void }) {
+  return <ErrorView message="Something went wrong" onRefresh={onRefresh} testID="screen-failure" />;
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { recordingNavigator } from '../../test/support/recordingPorts';
 import { Functions } from '../utils/functions';
+import { readPostRow, type PostSummary } from '../utils/postSummary';
 
 import { logoSize } from './logo';
 import type { PictureStyle } from './pictureStyles';
@@ -14,7 +15,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 const now = new Date(2026, 11, 1, 12, 0, 0);
 const functions = new Functions(() => now);
 
-const post = {
+const post: PostSummary = {
   postID: 4711,
   date: '2026-12-01T10:00:00',
   totalComments: 12,
@@ -22,7 +23,7 @@ const post = {
   image: 'http://127.0.0.1:9/pictures/single.jpg',
 };
 
-function renderRow(record: Record<string, unknown>, pictureStyle: PictureStyle = 'logo') {
+function renderRow(record: PostSummary, pictureStyle: PictureStyle = 'logo') {
   const navigator = recordingNavigator();
   render(
     <PostRow
@@ -32,7 +33,7 @@ function renderRow(record: Record<string, unknown>, pictureStyle: PictureStyle =
       functions={functions}
     />,
   );
-  return { navigator, row: screen.getByTestId(`post-row-${String(record.postID)}`) };
+  return { navigator, row: screen.getByTestId(`post-row-${record.postID}`) };
 }
 
 describe('the post row', () => {
@@ -51,9 +52,25 @@ describe('the post row', () => {
     expect(within(row).getByTestId('row-comments').props.children).toBe(' 0');
   });
 
-  test('a count read back from the cache as text shows the same way', async () => {
-    const { row } = await renderRow({ ...post, postID: '4711', totalComments: '3' });
-    expect(within(row).getByTestId('row-comments').props.children).toBe(' 3');
+  test.each([
+    ['as text', '3', ' 3'],
+    ['missing', null, ' 0'],
+  ])('a count read back from the cache %s shows as a number', async (_, totalComments, shown) => {
+    const { row } = await renderRow(readPostRow({ ...post, postID: '4711', totalComments }));
+    expect(within(row).getByTestId('row-comments').props.children).toBe(shown);
+  });
+
+  test.each([
+    [
+      'with a zone',
+      '2026-12-01T09:00:00Z',
+      `${now.getHours() - new Date(Date.UTC(2026, 11, 1, 9)).getHours()} hours ago`,
+    ],
+    ['without a time', '2026-12-01', '12 hours ago'],
+    ['with a fraction', '2026-12-01T11:59:30.250', 'Just now'],
+  ])('a date %s shows its age', async (_, date, age) => {
+    const { row } = await renderRow({ ...post, date });
+    expect(within(row).getByTestId('row-age').props.children).toBe(` ${age}`);
   });
 
   test('the title stops after two lines with an ellipsis; the meta texts keep to one line', async () => {
@@ -66,11 +83,11 @@ describe('the post row', () => {
   });
 
   test.each([
-    ['absent', undefined],
-    ['empty', ''],
-    ['null', null],
-  ])('an %s picture address shows the failure picture at once', async (_, image) => {
-    const { row } = await renderRow({ ...post, image });
+    ['absent', readPostRow({ ...post, image: undefined })],
+    ['empty', { ...post, image: '' }],
+    ['null', { ...post, image: null }],
+  ])('an %s picture address shows the failure picture at once', async (_, record) => {
+    const { row } = await renderRow(record);
     expect(within(row).getByTestId('image-failure')).toBeOnTheScreen();
     expect(within(row).queryByTestId('image-picture')).toBeNull();
     expect(within(row).queryByTestId('image-placeholder')).toBeNull();
@@ -105,7 +122,7 @@ describe('the post row', () => {
   });
 
   test('a tap opens the post screen with the post ID, also from a cached row', async () => {
-    const { navigator, row } = await renderRow({ ...post, postID: '4711' });
+    const { navigator, row } = await renderRow(readPostRow({ ...post, id: 3, postID: '4711' }));
     fireEvent.press(row);
     expect(navigator.push).toHaveBeenCalledWith('PostDetails', { postID: 4711 });
   });

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigator } from '../navigation/appNavigator';
-import { openPost, postIdOf } from '../screen/openPost';
+import { openPost } from '../screen/openPost';
 import { colors, fontFamily } from '../theme';
-import { Functions, parseLocalDate } from '../utils/functions';
+import { Functions } from '../utils/functions';
 import type { PostSummary } from '../utils/postSummary';
+import { parseSiteDate } from '../utils/siteDate';
 
 import { CachedImage } from './cachedImage';
 import { OutlineIcon } from './icons';
@@ -27,15 +28,14 @@ export function PostRow({
   navigator,
   functions = sharedFunctions,
 }: PostRowProps) {
-  const title = String(post.title);
-  const comments = String(post.totalComments);
-  const age = functions.timeAgo(parseLocalDate(String(post.date)));
+  const { title, totalComments: comments } = post;
+  const age = functions.timeAgo(parseSiteDate(post.date));
   return (
     <Pressable
       onPress={() => openPost(navigator, post)}
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${comments} comments, ${age}`}
-      testID={`post-row-${postIdOf(post)}`}
+      testID={`post-row-${post.postID}`}
       style={styles.row}
     >
       <CachedImage

@@ -37,6 +37,19 @@ export class SliderMotion {
     this.timer = setInterval(() => this.turnTo(this.slot + 1), turnIntervalMs);
   }
 
+  /** Stops the timer and any turn under way, settling on the card on show. */
+  pause(): void {
+    this.stopTurning();
+    this.position.stopAnimation();
+    this.position.setValue(this.slot);
+  }
+
+  /** Turns again from the card on show. */
+  resume(): void {
+    this.position.setValue(this.slot);
+    this.startTurning();
+  }
+
   stopTurning(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;

@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import type { AppNavigator } from '../navigation/appNavigator';
-import { openPost, postIdOf } from '../screen/openPost';
+import { useScreenFocused } from '../navigation/useScreenFocused';
+import { openPost } from '../screen/openPost';
 import { colors, fontFamily } from '../theme';
 import type { PostSummary } from '../utils/postSummary';
 
@@ -30,7 +31,7 @@ interface SliderOptions {
 /** The top-stories slider of a feed; only for a list with at least one record. */
 export function buildSliders(stickyPosts: readonly PostSummary[], options: SliderOptions) {
   // A new list is a new slider: its cards, its motion and its timer start again.
-  const key = stickyPosts.map((post) => String(post.postID)).join(',');
+  const key = stickyPosts.map((post) => post.postID).join(',');
   return <PostSlider key={key} posts={stickyPosts} {...options} />;
 }
 
@@ -57,10 +58,13 @@ function PostSlider({ posts, pictureStyle, navigator }: PostSliderProps) {
   useEffect(() => {
     motion.setWidth(width);
   }, [motion, width]);
+  // Turns only while its screen is on top: a covered slider keeps no timer or animation running.
+  const focused = useScreenFocused();
   useEffect(() => {
-    motion.startTurning();
-    return () => motion.stopTurning();
-  }, [motion]);
+    if (!focused) return;
+    motion.resume();
+    return () => motion.pause();
+  }, [motion, focused]);
 
   const slots = motion.loops ? [posts[posts.length - 1], ...posts, posts[0]] : [...posts];
   const translateX = motion.loops
@@ -111,7 +115,7 @@ interface SliderCardProps {
 }
 
 function SliderCard({ post, width, screenHeight, pictureStyle, onPress, copy }: SliderCardProps) {
-  const title = String(post.title);
+  const { title } = post;
   return (
     <Pressable
       onPress={onPress}
@@ -120,7 +124,7 @@ function SliderCard({ post, width, screenHeight, pictureStyle, onPress, copy }: 
       accessibilityLabel={title}
       accessibilityElementsHidden={copy}
       importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
-      testID={copy ? undefined : `slider-card-${postIdOf(post)}`}
+      testID={copy ? undefined : `slider-card-${post.postID}`}
     >
       <CachedImage
         uri={post.image}

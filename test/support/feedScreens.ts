@@ -5,7 +5,7 @@ import type { AppNavigator } from '../../src/navigation/appNavigator';
 import { CategoryState } from '../../src/pages/category/categoryState';
 import { MyHomePageState } from '../../src/pages/home/myHomePageState';
 import type { ToastPort } from '../../src/platform/toast/toast';
-import type { DatabaseHelper } from '../../src/utils/database/databaseHelper';
+import type { DatabaseHelper, Row } from '../../src/utils/database/databaseHelper';
 
 export interface Collaborators {
   backend: SiteBackend;
@@ -19,10 +19,11 @@ export interface FeedUnderTest {
   firstPage: string;
   sticky: string;
   newer(date: string): string;
-  older(date: string): string;
+  /** The next older page: before `bound`, leaving out the posts shown at the edge. */
+  older(bound: string, exclude: readonly number[]): string;
   make(collaborators: Collaborators, isRoot?: boolean): MyHomePageState | CategoryState;
-  cachedPosts(database: DatabaseHelper): Promise<Record<string, unknown>[]>;
-  cachedSticky(database: DatabaseHelper): Promise<Record<string, unknown>[]>;
+  cachedPosts(database: DatabaseHelper): Promise<Row[]>;
+  cachedSticky(database: DatabaseHelper): Promise<Row[]>;
 }
 
 export const CATEGORY = 5;
@@ -32,7 +33,7 @@ export const homeFeed: FeedUnderTest = {
   firstPage: 'orderby=date&order=desc&per_page=10',
   sticky: 'sticky=true&per_page=5',
   newer: (date) => `after=${date}&orderby=date&order=desc`,
-  older: (date) => `before=${date}&orderby=date&order=desc`,
+  older: (bound, exclude) => `before=${bound}&exclude=${exclude.join(',')}&orderby=date&order=desc`,
   make: (collaborators, isRoot = true) =>
     new MyHomePageState({
       ...collaborators,
@@ -48,7 +49,8 @@ export const categoryFeed: FeedUnderTest = {
   firstPage: `categories=${CATEGORY}&orderby=date&order=desc`,
   sticky: `categories=${CATEGORY}&sticky=true&per_page=5`,
   newer: (date) => `categories=${CATEGORY}&after=${date}&orderby=date&order=desc`,
-  older: (date) => `categories=${CATEGORY}&before=${date}&orderby=date&order=desc`,
+  older: (bound, exclude) =>
+    `categories=${CATEGORY}&before=${bound}&exclude=${exclude.join(',')}&orderby=date&order=desc`,
   make: (collaborators, isRoot = true) =>
     new CategoryState({ ...collaborators, catID: CATEGORY, isRoot }),
   cachedPosts: (database) => database.getCatPosts(CATEGORY),

@@ -4,7 +4,7 @@ import { ScreenFrameKey } from '../../screen/screenFrameKey';
 import { ScreenStore } from '../../screen/screenStore';
 import type { DatabaseHelper } from '../../utils/database/databaseHelper';
 import { debugPrint } from '../../utils/debugLog';
-import type { PostSummary } from '../../utils/postSummary';
+import { readPostRows, type PostSummary } from '../../utils/postSummary';
 
 export interface SavedPostsSnapshot {
   posts: PostSummary[];
@@ -32,7 +32,7 @@ export class SavedPostsState {
 
   async getBookmarkedPosts(): Promise<void> {
     try {
-      this.store.update({ posts: await this.deps.database.getSavedPosts() });
+      this.store.update({ posts: readPostRows(await this.deps.database.getSavedPosts()) });
     } catch (error) {
       debugPrint(error);
     }

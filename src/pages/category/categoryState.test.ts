@@ -151,7 +151,7 @@ describe('CategoryState', () => {
     expect((await database.getCatPosts(9)).map((r) => r.postID)).toEqual([43]);
   });
 
-  test('a refresh ends at a post it cannot build: the button is not shown', async () => {
+  test('a refresh skips a post it cannot read and stages the others', async () => {
     const { backend, database, open } = setUp();
     backend
       .on('posts', categoryFeed.firstPage, json(page1))
@@ -160,13 +160,15 @@ describe('CategoryState', () => {
     await until(() => !screen.store.snapshot.isLoading);
 
     const fresh = restPost({ id: 200, date: '2026-12-01T11:00:00' });
-    const broken = { id: 201, date: '2026-12-01T10:30:00', title: { rendered: 'No Yoast' } };
+    const broken = { id: 201, date: '2026-12-01T10:30:00', title: { rendered: 'No content' } };
     backend
       .on('posts', categoryFeed.newer(page1[0].date), json([fresh]))
       .on('posts', categoryFeed.firstPage, json([fresh, broken, page1[0]]))
       .on('posts', categoryFeed.sticky, json(sticky1));
     await screen.loadNewPosts();
-    expect(screen.store.snapshot.showNewPostsButton).toBe(false);
-    expect((await database.getCatPosts(CATEGORY)).map((r) => r.postID)).toEqual([200]);
+    expect(screen.store.snapshot.showNewPostsButton).toBe(true);
+    expect((await database.getCatPosts(CATEGORY)).map((r) => r.postID)).toEqual([200, 100]);
+    screen.showNewPosts();
+    expect(screen.store.snapshot.posts.map((r) => r.postID)).toEqual([200, 100]);
   });
 });

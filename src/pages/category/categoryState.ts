@@ -1,5 +1,5 @@
 import { isOfflineFailure, type SiteBackend } from '../../api/postBackend';
-import { encodeQueryText } from '../../api/queryText';
+import { categorySlugQuery } from '../../api/postQuery';
 import { categoryFeedRules } from '../../feed/feedRules';
 import { FeedState, initialFeed, type FeedSnapshot } from '../../feed/feedState';
 import { decodeJsonList } from '../../feed/postList';
@@ -56,10 +56,7 @@ export class CategoryState {
   async getCategoryDetails(): Promise<void> {
     try {
       if (this.deps.slug === undefined) return;
-      const response = await this.deps.backend.get(
-        'categories',
-        'slug=' + encodeQueryText(this.deps.slug),
-      );
+      const response = await this.deps.backend.get('categories', categorySlugQuery(this.deps.slug));
       if (!response.status) {
         if (isOfflineFailure(response))
           this.store.update({ hasInternetError: true, isLoading: false });

@@ -15,6 +15,9 @@ withScriptedSite();
 
 const matches = restPosts(10, { firstId: 100, newest: '2026-12-01T10:00:00' });
 const older = restPosts(4, { firstId: 300, newest: '2026-11-01T10:00:00' });
+// A second after the oldest shown date, without the posts shown at that date.
+const olderThanMatches = 'before=2026-12-01T01:00:01&exclude=109';
+const olderThanOlder = 'before=2026-11-01T07:00:01&exclude=303';
 const endOfList = { offset: 1200, contentHeight: 2000, viewportHeight: 800 };
 
 function open(searchText: string) {
@@ -46,8 +49,8 @@ describe('SearchState', () => {
     const search = 'search=rock%20%26%20roll';
     backend
       .on('posts', `${search}&orderby=date&order=desc`, json(matches))
-      .on('posts', `${search}&before=${matches[9].date}&orderby=date&order=desc`, json(older))
-      .on('posts', `${search}&before=${older[3].date}&orderby=date&order=desc`, json([]));
+      .on('posts', `${search}&${olderThanMatches}&orderby=date&order=desc`, json(older))
+      .on('posts', `${search}&${olderThanOlder}&orderby=date&order=desc`, json([]));
     screen.start();
     await until(() => !screen.store.snapshot.isLoading);
     screen.scrollListener(endOfList);
@@ -61,8 +64,8 @@ describe('SearchState', () => {
     expect(screen.store.snapshot.posts).toHaveLength(14);
     expect(screen.store.snapshot.isLoadingMore).toBe(true);
     expect(backend.requests.slice(2)).toEqual([
-      `posts?${search}&before=${older[3].date}&orderby=date&order=desc`,
-      `posts?${search}&before=${older[3].date}&orderby=date&order=desc`,
+      `posts?${search}&${olderThanOlder}&orderby=date&order=desc`,
+      `posts?${search}&${olderThanOlder}&orderby=date&order=desc`,
     ]);
   });
 

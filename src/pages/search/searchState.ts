@@ -1,12 +1,12 @@
 import { isOfflineFailure, type SiteBackend } from '../../api/postBackend';
-import { encodeQueryText } from '../../api/queryText';
+import { postQuery } from '../../api/postQuery';
 import { OlderPages } from '../../feed/olderPages';
-import { dateOf, decodeJsonList } from '../../feed/postList';
+import { decodeJsonList } from '../../feed/postList';
 import { hasReachedEnd, type ScrollMetrics } from '../../feed/scrollRule';
 import type { AppNavigator } from '../../navigation/appNavigator';
 import { ScreenStore } from '../../screen/screenStore';
 import { debugPrint } from '../../utils/debugLog';
-import { buildPostSummary, type PostSummary } from '../../utils/postSummary';
+import { buildPostSummary, readEach, type PostSummary } from '../../utils/postSummary';
 
 export interface SearchSnapshot {
   isLoading: boolean;
@@ -21,8 +21,6 @@ export interface SearchDeps {
   navigator: AppNavigator;
 }
 
-const NEWEST_FIRST = 'orderby=date&order=desc';
-
 // The site's posts that match a text, newest first, with older matches at the end of the list.
 // Results are never cached. A search without a match stays on its progress indicator.
 export class SearchState {
@@ -33,15 +31,14 @@ export class SearchState {
     posts: [],
   });
   private readonly older: OlderPages;
-  private readonly searchQuery: string;
 
   constructor(private readonly deps: SearchDeps) {
     // The site searches exactly what the reader typed, "&" and "+" included.
-    this.searchQuery = 'search=' + encodeQueryText(deps.searchText);
+    const search = deps.searchText;
     this.older = new OlderPages(
       this.store,
       deps.backend,
-      (date) => `${this.searchQuery}&before=${encodeQueryText(date)}&${NEWEST_FIRST}`,
+      ({ before, exclude }) => postQuery({ search, before, exclude, newestFirst: true }),
       buildPostSummary,
     );
   }
@@ -56,16 +53,18 @@ export class SearchState {
 
   async getSearchResults(): Promise<void> {
     try {
-      const response = await this.deps.backend.get('posts', `${this.searchQuery}&${NEWEST_FIRST}`);
+      const response = await this.deps.backend.get(
+        'posts',
+        postQuery({ search: this.deps.searchText, newestFirst: true }),
+      );
       if (!response.status) {
         if (isOfflineFailure(response))
           this.store.update({ hasInternetError: true, isLoading: false });
         return;
       }
-      const posts = decodeJsonList(response.body);
-      if (posts.length === 0) return;
-      const records = posts.map(buildPostSummary);
-      this.older.resetTo(dateOf(posts[posts.length - 1]));
+      const records = readEach(decodeJsonList(response.body), buildPostSummary);
+      if (records.length === 0) return;
+      this.older.reset();
       this.store.update({ posts: records, isLoading: false, hasInternetError: false });
     } catch (error) {
       debugPrint(error);

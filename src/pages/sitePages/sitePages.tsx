@@ -9,7 +9,7 @@ import { appLauncher } from '../../screen/launcher';
 import { useScreenServices } from '../../screen/screenServices';
 import { useScreenState } from '../../screen/useScreenState';
 import { colors } from '../../theme';
-import { InternetError } from '../../widgets/eErrorWidget';
+import { ErrorView, InternetError } from '../../widgets/eErrorWidget';
 import { FadingCircle } from '../../widgets/fadingCircle';
 import { HTMLWidget } from '../../widgets/html/htmlWidget';
 import { MaterialIcon } from '../../widgets/icons';
@@ -46,9 +46,9 @@ export function SitePages({ route }: ScreenProps<'SitePages'>) {
     );
   } else if (hasLoadFailure || !finalResponse) {
     body = (
-      <InternetError
-        onRefresh={() => logic.refresh()}
+      <ErrorView
         message="This page could not be loaded"
+        onRefresh={() => logic.refresh()}
         testID="site-page-failed"
       />
     );

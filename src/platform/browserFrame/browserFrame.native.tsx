@@ -15,11 +15,10 @@ export function BrowserFrame({
   testID,
 }: BrowserFrameProps) {
   const shownUrl = useRef<string | undefined>(undefined);
-  const created = useRef(onCreated);
 
   useEffect(() => {
-    created.current({ currentUrl: async () => shownUrl.current });
-  }, []);
+    onCreated({ currentUrl: async () => shownUrl.current });
+  }, [onCreated]);
 
   return (
     <NativeWebView

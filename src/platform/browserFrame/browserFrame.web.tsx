@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import type { BrowserFrameProps } from './browserFrame';
 
@@ -26,10 +26,9 @@ export function sandboxFor(url: string, appOrigin: string): string {
  * frame's later addresses are the page's secret, so the controller knows only the first one.
  */
 export function BrowserFrame({ url, onCreated, onLoaded, testID }: BrowserFrameProps) {
-  const created = useRef(onCreated);
   useEffect(() => {
-    created.current({ currentUrl: async () => url });
-  }, [url]);
+    onCreated({ currentUrl: async () => url });
+  }, [onCreated, url]);
   return (
     <iframe
       src={url}

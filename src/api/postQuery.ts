@@ -1,0 +1,42 @@
+// The query texts of the post lists the app asks for. Parameters always come in one order, the
+// one the site's contract tests know; outside text (search words, dates, slugs) is encoded.
+import { encodeQueryText } from './queryText';
+
+export interface PostQuery {
+  search?: string;
+  categories?: number;
+  sticky?: boolean;
+  /** Strictly newer than this site date. */
+  after?: string;
+  /** Strictly older than this site date. */
+  before?: string;
+  /** Posts left out by id. */
+  exclude?: readonly number[];
+  /** "orderby=date&order=desc". */
+  newestFirst?: boolean;
+  /** Absent: the site's default page size. */
+  perPage?: number;
+}
+
+export function postQuery(query: PostQuery): string {
+  const parts: string[] = [];
+  if (query.search !== undefined) parts.push(`search=${encodeQueryText(query.search)}`);
+  if (query.categories !== undefined) parts.push(`categories=${integer(query.categories)}`);
+  if (query.sticky) parts.push('sticky=true');
+  if (query.after !== undefined) parts.push(`after=${encodeQueryText(query.after)}`);
+  if (query.before !== undefined) parts.push(`before=${encodeQueryText(query.before)}`);
+  if (query.exclude?.length) parts.push(`exclude=${query.exclude.map(integer).join(',')}`);
+  if (query.newestFirst) parts.push('orderby=date&order=desc');
+  if (query.perPage !== undefined) parts.push(`per_page=${integer(query.perPage)}`);
+  return parts.join('&');
+}
+
+/** The lookup of a category by its slug. */
+export function categorySlugQuery(slug: string): string {
+  return `slug=${encodeQueryText(slug)}`;
+}
+
+function integer(value: number): string {
+  if (!Number.isSafeInteger(value)) throw new Error(`Not an id or a size: ${value}`);
+  return String(value);
+}
