@@ -32,6 +32,8 @@ export const colors = {
   teal: '#009688',
   errorRed: '#F44336',
   white: '#FFFFFF',
+  black: '#000000',
+  link: '#1565C0',
 } as const;
 
 /** The height of every top bar once pinned. */
