@@ -3,6 +3,8 @@ import { SavedPosts } from './pages/bookmarks/savedPosts';
 import { Category } from './pages/category/category';
 import { MyHomePage } from './pages/home/myHomePage';
 import { Search } from './pages/search/search';
+import { SitePages } from './pages/sitePages/sitePages';
+import { WebView } from './pages/webview/webView';
 import { withErrorBoundary } from './widgets/screenBoundary';
 
 // Every screen of the stack; a new screen adds one line: screen('Name', Component[, options]).
@@ -12,4 +14,6 @@ export const screenTable: readonly ScreenEntry[] = [
   screen('Category', Category),
   screen('Search', Search),
   screen('SavedPosts', SavedPosts),
+  screen('SitePages', SitePages),
+  screen('WebView', WebView),
 ].map(withErrorBoundary);

@@ -32,6 +32,8 @@ export const colors = {
   teal: '#009688',
   errorRed: '#F44336',
   white: '#FFFFFF',
+  black: '#000000',
+  link: '#1565C0',
   // Texts must stand out 4.5:1: white on deep green, deep green or text grey on the light
   // backgrounds. The brand green and the plain grey carry no text but the design's own few.
   deepGreen: greenSwatch[800],

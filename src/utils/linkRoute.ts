@@ -1,5 +1,6 @@
 // Where a tapped link leads: a screen of the app, an app outside it, a browser tab, or nowhere.
 import { followedSchemes, isWebAddress, schemeOf, type Settings } from './linkPatterns';
+import { cleanAddress, resolveOnSite } from './webAddress';
 
 export type UrlLauncherReason = 'media' | 'cloudup' | 'mail' | 'phone' | 'whatsApp';
 
@@ -32,23 +33,8 @@ type Prepared = { url: string } | { outcome: LinkOutcome };
 
 const nothing = (reason: NothingReason): LinkOutcome => ({ kind: 'nothing', reason });
 
-// Browsers drop these before reading an address, so "java\tscript:" is "javascript:" to them.
-const edgeBlanks = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
-const innerBreaks = /[\t\n\r]/g;
-
-/** A relative address resolved against the site's base address (scheme and host). */
-function resolveOnSite(relative: string, baseUrl: string): string {
-  // Two or more leading slashes keep the site's scheme but name another host.
-  if (/^[\\/]{2}/.test(relative)) {
-    return `${schemeOf(baseUrl)}://${relative.replace(/^[\\/]+/, '')}`;
-  }
-  // The base has no path of its own, so every relative path starts at the root.
-  const path = relative.replace(/^[\\/]/, '').replace(/^(?:\.\.?\/)+/, '');
-  return `${baseUrl}/${path}`;
-}
-
 function prepare(address: string | null | undefined, settings: Settings): Prepared {
-  const cleaned = (address ?? '').replace(edgeBlanks, '').replace(innerBreaks, '');
+  const cleaned = cleanAddress(address ?? '');
   if (cleaned === '') return { outcome: nothing('noAddress') };
   if (cleaned.startsWith('#')) return { outcome: nothing('fragment') };
   const scheme = schemeOf(cleaned);

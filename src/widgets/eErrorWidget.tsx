@@ -11,7 +11,7 @@ interface ErrorViewProps {
 }
 
 /** A message in place of a screen's content, with a REFRESH that starts the screen anew. */
-function ErrorView({ message, onRefresh, testID }: ErrorViewProps) {
+export function ErrorView({ message, onRefresh, testID }: ErrorViewProps) {
   return (
     <View style={styles.centre} testID={testID}>
       <MaterialIcon name="error" size={40} color={colors.errorRed} />

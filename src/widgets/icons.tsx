@@ -14,7 +14,7 @@ export type SolidGlyph =
   | 'search'
   | 'times';
 export type OutlineGlyph = 'comment' | 'clock' | 'bookmark';
-export type MaterialGlyph = 'error' | 'close' | 'arrow-back' | 'share';
+export type MaterialGlyph = 'error' | 'close' | 'arrow-back' | 'share' | 'more-vert';
 
 interface IconProps<G> {
   name: G;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontFamily, toolbarHeight } from '../theme';
@@ -8,10 +8,12 @@ interface PlainTopBarProps {
   leading: ReactNode;
   title: string;
   centreTitle?: boolean;
+  /** Actions at the right; a centred title keeps a button's width free there without them. */
+  trailing?: ReactNode;
 }
 
-/** The top bar of the lists without a slider (search, saved posts), in the theme's colour. */
-export function PlainTopBar({ leading, title, centreTitle = false }: PlainTopBarProps) {
+/** The top bar of the screens without a slider (search, saved posts, pages), in the theme's colour. */
+export function PlainTopBar({ leading, title, centreTitle = false, trailing }: PlainTopBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
@@ -25,9 +27,35 @@ export function PlainTopBar({ leading, title, centreTitle = false }: PlainTopBar
         >
           {title}
         </Text>
-        {centreTitle && <View style={styles.leading} />}
+        {trailing !== undefined ? (
+          <View style={styles.trailing}>{trailing}</View>
+        ) : (
+          centreTitle && <View style={styles.leading} />
+        )}
       </View>
     </View>
+  );
+}
+
+interface BarButtonProps {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** An icon button of a top bar, its tooltip as its accessible name. */
+export function BarButton({ label, onPress, children, testID }: BarButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.button}
+    >
+      {children}
+    </Pressable>
   );
 }
 
@@ -40,6 +68,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   leading: { width: 48, alignItems: 'center' },
+  trailing: { minWidth: 48, flexDirection: 'row', justifyContent: 'flex-end' },
   title: {
     flex: 1,
     marginLeft: 12,
@@ -49,4 +78,5 @@ const styles = StyleSheet.create({
     fontWeight: '500',
   },
   centred: { marginLeft: 0, textAlign: 'center' },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

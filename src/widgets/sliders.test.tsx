@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
@@ -276,5 +277,48 @@ describe('the top-stories slider', () => {
   test('without sticky posts the empty box stands in its place', () => {
     render(<EmptySlider />);
     expect(screen.getByTestId('slider-empty')).toBeOnTheScreen();
+  });
+});
+
+describe('under another screen', () => {
+  // A stack screen as the slider sees it: covered (blurred) until told otherwise.
+  function coverableScreen() {
+    let focused = true;
+    const listeners = new Map<string, Set<() => void>>();
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (type: string, listener: () => void) => {
+        if (!listeners.has(type)) listeners.set(type, new Set());
+        listeners.get(type)!.add(listener);
+        return () => listeners.get(type)!.delete(listener);
+      },
+    };
+    const set = (shown: boolean) =>
+      act(() => {
+        focused = shown;
+        listeners.get(shown ? 'focus' : 'blur')?.forEach((listener) => listener());
+      });
+    return { navigation, cover: () => set(false), uncover: () => set(true) };
+  }
+
+  test('the slider stops turning while covered and turns again once shown', () => {
+    const { navigation, cover, uncover } = coverableScreen();
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        {buildSliders([sticky(1), sticky(2), sticky(3)], {
+          pictureStyle: 'logo',
+          navigator: recordingNavigator(),
+        })}
+      </NavigationContext.Provider>,
+    );
+    advance(3300);
+    expect(currentDot()).toBe(1);
+    cover();
+    // Two turns' time: a slider that kept turning would now show the first card.
+    advance(6000);
+    expect(currentDot()).toBe(1);
+    uncover();
+    advance(3300);
+    expect(currentDot()).toBe(2);
   });
 });

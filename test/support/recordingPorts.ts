@@ -1,6 +1,8 @@
 // Ports that only record what a screen asked of them.
 import type { AppNavigator } from '../../src/navigation/appNavigator';
 import type { BrowserTabPort } from '../../src/platform/browserTab/browserTab';
+import type { ClipboardPort } from '../../src/platform/clipboard/clipboard';
+import type { Share } from '../../src/platform/share/share';
 import type { UrlLauncherPort } from '../../src/platform/urlLauncher/urlLauncher';
 
 export function recordingNavigator() {
@@ -23,4 +25,18 @@ export function recordingBrowserTab(answer: boolean | Error = true) {
 
 export function recordingUrlLauncher() {
   return { open: jest.fn((_url: string) => {}) } satisfies UrlLauncherPort;
+}
+
+/** A share sheet that records each text. */
+export function recordingShare() {
+  return jest.fn(async (_text: string) => {}) satisfies Share;
+}
+
+/** A clipboard that keeps what it was given, or refuses it with `failure`. */
+export function recordingClipboard(failure?: Error) {
+  return {
+    setString: jest.fn(async (_text: string) => {
+      if (failure) throw failure;
+    }),
+  } satisfies ClipboardPort;
 }

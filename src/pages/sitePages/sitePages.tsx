@@ -1,0 +1,96 @@
+import { useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { siteSettings } from '../../api/settings';
+import { useAppNavigator, useWillPop } from '../../navigation/navigationContext';
+import type { ScreenProps } from '../../navigation/screenEntry';
+import { share } from '../../platform/share/share';
+import { appLauncher } from '../../screen/launcher';
+import { useScreenServices } from '../../screen/screenServices';
+import { useScreenState } from '../../screen/useScreenState';
+import { colors } from '../../theme';
+import { ErrorView, InternetError } from '../../widgets/eErrorWidget';
+import { FadingCircle } from '../../widgets/fadingCircle';
+import { HTMLWidget } from '../../widgets/html/htmlWidget';
+import { MaterialIcon } from '../../widgets/icons';
+import { BarButton, PlainTopBar } from '../../widgets/plainTopBar';
+import { MenuButton, ScreenFrame } from '../../widgets/screenFrame';
+
+import { SitePagesState } from './sitePagesState';
+
+/** One static page of the site, by id or by slug, in day colours at the normal size. */
+export function SitePages({ route }: ScreenProps<'SitePages'>) {
+  const navigator = useAppNavigator();
+  const services = useScreenServices();
+  const [logic, snapshot] = useScreenState(
+    () => new SitePagesState({ ...services, ...route.params, navigator, share }),
+  );
+  useWillPop(() => logic.willPop());
+  const launcher = useMemo(() => appLauncher(navigator), [navigator]);
+  const scroll = useRef<ScrollView>(null);
+  const { width } = useWindowDimensions();
+  const { isLoading, hasInternetError, hasLoadFailure, finalResponse } = snapshot;
+
+  let body;
+  if (isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <FadingCircle size={50} testID="site-page-loading" />
+      </View>
+    );
+  } else if (hasInternetError) {
+    body = (
+      <View style={styles.errorSpace}>
+        <InternetError onRefresh={() => logic.refresh()} />
+      </View>
+    );
+  } else if (hasLoadFailure || !finalResponse) {
+    body = (
+      <ErrorView
+        message="This page could not be loaded"
+        onRefresh={() => logic.refresh()}
+        testID="site-page-failed"
+      />
+    );
+  } else {
+    body = (
+      <ScrollView ref={scroll} contentContainerStyle={styles.content} testID="site-page-scroll">
+        <HTMLWidget
+          content={finalResponse.content}
+          fontSize="Normal"
+          isNightMode={false}
+          contentWidth={width - 2 * contentInset.side}
+          baseUrl={siteSettings().baseUrl}
+          onLinkPress={(href) => void launcher.followLink(href)}
+          onAnchor={(offsetY) => scroll.current?.scrollTo({ y: offsetY + contentInset.top })}
+        />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <ScreenFrame frameKey={logic.frameKey} style={styles.screen} testID="site-page">
+      <PlainTopBar
+        title={logic.title}
+        centreTitle
+        leading={<MenuButton frameKey={logic.frameKey} />}
+        trailing={
+          <BarButton label="Share" onPress={() => logic.sharePage()} testID="site-page-share">
+            <MaterialIcon name="share" size={22} color={colors.white} />
+          </BarButton>
+        }
+      />
+      {body}
+    </ScreenFrame>
+  );
+}
+
+// The page's text stands 16 in from the sides and 18 from the top and bottom.
+const contentInset = { side: 16, top: 18 };
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  errorSpace: { flex: 1, marginVertical: 50 },
+  content: { paddingHorizontal: contentInset.side, paddingVertical: contentInset.top },
+});

@@ -1,0 +1,13 @@
+import { Share as ShareSheet } from 'react-native';
+
+import { debugPrint } from '../../utils/debugLog';
+
+import type { Share } from './share';
+
+export const share: Share = async (text) => {
+  try {
+    await ShareSheet.share({ message: text });
+  } catch (error) {
+    debugPrint(error);
+  }
+};
