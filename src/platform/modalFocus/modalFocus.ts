@@ -6,8 +6,8 @@ import type { View, ViewProps } from 'react-native';
 export interface ModalViews {
   /** The modal view: it takes the focus while open. */
   modal: RefObject<View | null>;
-  /** What the modal covers: out of reach while the modal is open. */
-  background: RefObject<View | null>;
+  /** What the modal covers, out of reach while it is open (a small menu may leave it be). */
+  background?: RefObject<View | null>;
 }
 
 export type UseModalFocus = (views: ModalViews, open: boolean) => void;

@@ -17,7 +17,7 @@ export const useModalFocus: UseModalFocus = ({ modal, background }, open) => {
   useEffect(() => {
     // React Native Web's views are the DOM elements themselves.
     const modalElement = modal.current as unknown as HTMLElement | null;
-    const backgroundElement = background.current as unknown as HTMLElement | null;
+    const backgroundElement = (background?.current ?? null) as unknown as HTMLElement | null;
     if (!open || !modalElement) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     backgroundElement?.setAttribute('inert', '');
