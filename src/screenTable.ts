@@ -2,6 +2,7 @@ import { screen, type ScreenEntry } from './navigation/screenEntry';
 import { SavedPosts } from './pages/bookmarks/savedPosts';
 import { Category } from './pages/category/category';
 import { MyHomePage } from './pages/home/myHomePage';
+import { PostDetails } from './pages/postDetails/postDetails';
 import { Search } from './pages/search/search';
 
 // Every screen of the stack; a new screen adds one line: screen('Name', Component[, options]).
@@ -10,4 +11,5 @@ export const screenTable: readonly ScreenEntry[] = [
   screen('Category', Category),
   screen('Search', Search),
   screen('SavedPosts', SavedPosts),
+  screen('PostDetails', PostDetails),
 ];

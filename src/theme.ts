@@ -32,7 +32,33 @@ export const colors = {
   teal: '#009688',
   errorRed: '#F44336',
   white: '#FFFFFF',
+  black: '#000000',
+  chipYellow: '#FFEB3B',
 } as const;
+
+/** The post screen's colours by role, in day and in night mode. */
+export const postColors = {
+  day: {
+    screen: colors.white,
+    headerBehindImage: colors.white,
+    headerWithoutImage: '#E0E0E0',
+    title: colors.black,
+    nightModeIcon: '#F5F5F5',
+    relatedCard: colors.white,
+    bodyText: colors.black,
+  },
+  night: {
+    screen: '#212121',
+    headerBehindImage: colors.black,
+    headerWithoutImage: '#424242',
+    title: colors.white,
+    nightModeIcon: '#616161',
+    relatedCard: colors.grey,
+    bodyText: colors.white,
+  },
+} as const;
+
+export type PostColors = (typeof postColors)[keyof typeof postColors];
 
 /** The height of every top bar once pinned. */
 export const toolbarHeight = 56;

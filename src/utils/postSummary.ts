@@ -2,30 +2,13 @@
 // post object of the site's REST answer.
 import { Functions } from './functions';
 import { decodeCharacterReferences } from './htmlEntities';
+import { textAt, valueAt } from './jsonFields';
 
 export type PostSummary = Record<string, unknown>;
 
 const functions = new Functions();
 
-/** Follows a path of keys; a missing step before the last is an error, a missing last key null. */
-function valueAt(source: unknown, path: readonly (string | number)[]): unknown {
-  let value = source;
-  for (const key of path) {
-    if (typeof value !== 'object' || value === null) {
-      throw new TypeError(`missing "${path.join('.')}" in post`);
-    }
-    value = (value as Record<string | number, unknown>)[key] ?? null;
-  }
-  return value;
-}
-
-function textAt(source: unknown, path: readonly string[]): string {
-  const value = valueAt(source, path);
-  if (typeof value !== 'string') throw new TypeError(`missing "${path.join('.')}" in post`);
-  return value;
-}
-
-const COMMENT_COUNT = ['yoast_head_json', 'schema', '@graph', 0, 'commentCount'];
+export const COMMENT_COUNT = ['yoast_head_json', 'schema', '@graph', 0, 'commentCount'];
 
 export function buildPostSummary(post: unknown): PostSummary {
   return {

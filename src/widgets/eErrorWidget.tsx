@@ -7,14 +7,31 @@ import { MaterialIcon } from './icons';
 /** Stands in place of a screen's content while the device is offline. */
 export function InternetError({ onRefresh }: { onRefresh: () => void }) {
   return (
-    <View style={styles.centre} testID="internet-error">
+    <ErrorMessage
+      message="Error establishing internet connection"
+      onRefresh={onRefresh}
+      testID="internet-error"
+    />
+  );
+}
+
+interface ErrorMessageProps {
+  message: string;
+  onRefresh: () => void;
+  testID: string;
+}
+
+/** A failure in place of a screen's content, with "REFRESH" to load the screen again. */
+export function ErrorMessage({ message, onRefresh, testID }: ErrorMessageProps) {
+  return (
+    <View style={styles.centre} testID={testID}>
       <MaterialIcon name="error" size={40} color={colors.errorRed} />
-      <Text style={styles.message}>Error establishing internet connection</Text>
+      <Text style={styles.message}>{message}</Text>
       <Pressable
         onPress={onRefresh}
         accessibilityRole="button"
         accessibilityLabel="REFRESH"
-        testID="internet-error-refresh"
+        testID={`${testID}-refresh`}
         style={styles.button}
       >
         <Text style={styles.buttonText}>REFRESH</Text>

@@ -1,0 +1,35 @@
+import { useAppNavigator } from '../../navigation/navigationContext';
+import type { ScreenProps } from '../../navigation/screenEntry';
+import { preferences } from '../../platform/preferences/preferences';
+import { sharePort } from '../../platform/share/share';
+import { useScreenServices } from '../../screen/screenServices';
+import { useScreenState } from '../../screen/useScreenState';
+
+import { PostFailure, PostShimmer } from './components/placeholderViews';
+import { PostContent } from './components/postContent';
+import { PostDetailsState } from './postDetailsState';
+
+export const loadErrorMessage = 'This post could not be loaded';
+
+/** One post, opened by id or by slug. */
+export function PostDetails({ route }: ScreenProps<'PostDetails'>) {
+  const navigator = useAppNavigator();
+  const services = useScreenServices();
+  const [logic, snapshot] = useScreenState(
+    () =>
+      new PostDetailsState({
+        ...services,
+        ...route.params,
+        navigator,
+        preferences,
+        share: sharePort,
+      }),
+  );
+  const goBack = () => logic.goBack();
+  const refresh = () => logic.refresh();
+  if (snapshot.isLoading) return <PostShimmer onBack={goBack} />;
+  if (snapshot.hasInternetError) return <PostFailure onBack={goBack} onRefresh={refresh} />;
+  if (snapshot.hasLoadError)
+    return <PostFailure onBack={goBack} onRefresh={refresh} message={loadErrorMessage} />;
+  return <PostContent logic={logic} snapshot={snapshot} />;
+}
