@@ -26,7 +26,7 @@ test('npm run demo-site prints its address and stops cleanly on SIGTERM', async 
     });
     const answer = await fetch(`${url}/wp-json/wp/v2/posts?per_page=1`);
     expect(answer.status).toBe(200);
-    expect(answer.headers.get('x-wp-total')).toBe('62');
+    expect(answer.headers.get('x-wp-total')).toBe('68');
     child.kill('SIGTERM');
     expect(await exited).toBe(0);
     await expect(fetch(url)).rejects.toThrow();

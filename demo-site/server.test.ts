@@ -3,7 +3,7 @@
 import { request } from 'node:http';
 
 import { seed } from './seed';
-import { startDemoSite, type DemoSite } from './server';
+import { CONTROL_HEADER, startDemoSite, type DemoSite } from './server';
 
 interface Answer {
   status: number;
@@ -21,7 +21,13 @@ function get(
   return new Promise((resolve, reject) => {
     const req = request(
       `${site.url}${path}`,
-      { method: options.method ?? 'GET', headers: options.headers, agent: false },
+      // The paging links repeat the query, so a wide query has long answer headers.
+      {
+        method: options.method ?? 'GET',
+        headers: options.headers,
+        agent: false,
+        maxHeaderSize: 1 << 20,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -66,18 +72,34 @@ afterAll(() => site.close());
 
 describe('post lists', () => {
   test.each<[string, number[], number | null]>([
-    ['orderby=date&order=desc&per_page=10', newest(() => true), 62],
-    ['', newest(() => true), 62],
-    ['order=asc&per_page=3', [759012, 759040, 759077], 62],
-    // 759995 was drafted early: by id it is far down, by date third.
-    ['orderby=id&order=desc&per_page=3', [760481, 760460, 760433], 62],
-    ['orderby=date&order=desc&per_page=3', [760481, 760460, 759995], 62],
+    ['orderby=date&order=desc&per_page=10', newest(() => true), 68],
+    ['', newest(() => true), 68],
+    ['order=asc&per_page=3', [759012, 759040, 759077], 68],
+    // 759995 was drafted early: by id it is far down, by date sixth.
+    ['orderby=id&order=desc&per_page=6', [760540, 760520, 760505, 760481, 760460, 760433], 68],
+    ['orderby=date&order=desc&per_page=6', [760540, 760520, 760505, 760481, 760460, 759995], 68],
+    // Three posts share one date: the newest id first, and "before" that date leaves all out.
+    [
+      'before=2026-10-29T19:15:00&orderby=date&order=desc&per_page=4',
+      [760160, 760155, 760150, 760143],
+      50,
+    ],
+    ['before=2026-10-28T12:00:00&orderby=date&order=desc&per_page=1', [760143], 47],
+    ['after=2026-10-28T11:59:59&before=2026-10-28T12:00:01', [760160, 760155, 760150], 3],
     ['sticky=true&per_page=5', [759995, 760433, 760384, 759529, 759407], 19],
-    ['sticky=false&per_page=100', newest((post) => !post.sticky, 100), 43],
-    ['after=2026-11-27T20:40:00&orderby=date&order=desc', [760481, 760460, 759995], 3],
-    ['after=2026-11-27T19:40:00Z&orderby=date&order=desc', [760481, 760460, 759995], 3],
-    ['after=2026-11-27T20:40:00%2B01:00&orderby=date&order=desc', [760481, 760460, 759995], 3],
-    ['after=2026-11-27T20:39:59&orderby=date&order=desc', [760481, 760460, 759995, 760433], 4],
+    ['sticky=false&per_page=100', newest((post) => !post.sticky, 100), 49],
+    ['after=2026-12-02T10:00:00&orderby=date&order=desc', [760540, 760520, 760505, 760481], 4],
+    ['after=2026-12-02T09:00:00Z&orderby=date&order=desc', [760540, 760520, 760505, 760481], 4],
+    [
+      'after=2026-12-02T10:00:00%2B01:00&orderby=date&order=desc',
+      [760540, 760520, 760505, 760481],
+      4,
+    ],
+    [
+      'after=2026-12-02T09:59:59&orderby=date&order=desc',
+      [760540, 760520, 760505, 760481, 760460],
+      5,
+    ],
     ['before=2026-07-08T11:02:00&orderby=date&order=desc', [759040, 759012], 2],
     ['before=2026-07-08%2011:02:00&orderby=date&order=desc', [759040, 759012], 2],
     ['before=2026-07-03T09:14:00&orderby=date&order=desc', [], 0],
@@ -85,7 +107,7 @@ describe('post lists', () => {
     [
       'categories=3&orderby=date&order=desc&per_page=100',
       newest((p) => p.categories.includes(3), 100),
-      16,
+      17,
     ],
     ['categories=3571&orderby=date&order=desc', newest((p) => p.categories.includes(3571)), 6],
     ['categories=3&sticky=true&per_page=5', [759995, 760433, 759407, 759188, 759101], 6],
@@ -93,7 +115,7 @@ describe('post lists', () => {
     [
       'categories=5&before=2026-11-21T11:50:00&orderby=date&order=desc&per_page=6',
       newest((p) => p.categories.includes(5) && p.date < '2026-11-21T11:50:00', 6),
-      10,
+      11,
     ],
     ['categories=5&after=2026-12-02T10:00:00&orderby=date&order=desc', [760481], 1],
     [
@@ -111,9 +133,9 @@ describe('post lists', () => {
     ['slug=no-such-post', [], 0],
     ['search=zzzz', [], 0],
     ['include=759040,759012&orderby=include', [759040, 759012], 2],
-    ['exclude=760481&per_page=1', [760460], 61],
-    ['per_page=2&page=31', [759040, 759012], 62],
-    ['per_page=5&offset=59', [759077, 759040, 759012], 62],
+    ['exclude=760540&per_page=1', [760520], 67],
+    ['per_page=2&page=34', [759040, 759012], 68],
+    ['per_page=5&offset=65', [759077, 759040, 759012], 68],
   ])('posts?%s', async (query, expected, total) => {
     const answer = await get(site, api(`posts?${query}`));
     expect(answer.status).toBe(200);
@@ -124,8 +146,8 @@ describe('post lists', () => {
   test('the default page holds ten posts and the headers count every page', async () => {
     const answer = await get(site, api('posts?before=2026-12-01T00:00:00&orderby=date&order=desc'));
     expect(ids(answer)).toHaveLength(10);
-    expect(answer.headers['x-wp-total']).toBe('60');
-    expect(answer.headers['x-wp-totalpages']).toBe('6');
+    expect(answer.headers['x-wp-total']).toBe('63');
+    expect(answer.headers['x-wp-totalpages']).toBe('7');
     expect(answer.headers.link).toContain('rel="next"');
   });
 });
@@ -198,6 +220,15 @@ describe('fields the app reads', () => {
     ).toBe(count);
   });
 
+  test('a post with comments closed has no comment count and no comment action', async () => {
+    const { json: post } = await get(site, api('posts/760460'));
+    expect(post.comment_status).toBe('closed');
+    const article = post.yoast_head_json.schema['@graph'][0];
+    expect(article['@type']).toBe('Article');
+    expect('commentCount' in article).toBe(false);
+    expect('potentialAction' in article).toBe(false);
+  });
+
   test('categories come in name order and links use the lowest category with its parents', async () => {
     expect((await get(site, api('posts/759101'))).json.categories).toEqual([284, 3]);
     expect((await get(site, api('posts/759907'))).json.link).toBe(
@@ -213,7 +244,7 @@ describe('fields the app reads', () => {
   });
 
   test.each<[string, Record<string, unknown>]>([
-    ['categories/3', { id: 3, name: 'Music', slug: 'music', parent: 0, count: 16 }],
+    ['categories/3', { id: 3, name: 'Music', slug: 'music', parent: 0, count: 17 }],
     ['categories/23899', { id: 23899, name: 'Jokes &amp; Memes' }],
     [
       'users/9',
@@ -546,13 +577,87 @@ describe('HTTP', () => {
   });
 });
 
+describe('queries deep and wide, read as PHP reads them', () => {
+  const deep = (name: string, depth: number) => `${name}${'[a]'.repeat(depth)}`;
+
+  test.each<[string, string, number, number[] | null]>([
+    // 64 levels are kept: "search" is then not a text.
+    ['64 levels', `${deep('search', 64)}=kemi&per_page=3`, 400, null],
+    // One more, or thousands more, and PHP drops the variable, so the search is gone.
+    ['65 levels', `${deep('search', 65)}=kemi&per_page=3`, 200, [760540, 760520, 760505]],
+    ['5000 levels', `${deep('search', 5000)}=kemi&per_page=3`, 200, [760540, 760520, 760505]],
+    [
+      'a too deep name after a good one',
+      `search=kemi&${deep('search', 65)}=x&per_page=3`,
+      200,
+      [760540, 760520, 760505],
+    ],
+    [
+      // The first item is read; the 1001st pair, which would exclude the next post, is not.
+      'a list longer than the pair limit',
+      `per_page=1&exclude[]=760540&${'exclude[]=1&'.repeat(1000)}exclude[]=760520`,
+      200,
+      [760520],
+    ],
+    [
+      'a search as the 1001st pair',
+      `per_page=3&${'x=1&'.repeat(999)}search=kemi`,
+      200,
+      [760540, 760520, 760505],
+    ],
+  ])('%s', async (_, query, status, expected) => {
+    const answer = await get(site, api(`posts?${query}`));
+    expect(answer.status).toBe(status);
+    if (expected) expect(ids(answer)).toEqual(expected);
+    else expect(answer.json.message).toBe('Invalid parameter(s): search');
+  });
+});
+
+describe('public pages print text escaped', () => {
+  afterEach(() => site.reset());
+
+  test('a title with markup shows as text on every page that lists it', async () => {
+    const post = site.publishPost({
+      title: '<script>window.__pwned = 1</script><b onmouseover="x">Bold</b> &#8217;',
+      slug: 'markup-in-the-title',
+      categories: [3571],
+    });
+    const escaped =
+      '&lt;script&gt;window.__pwned = 1&lt;/script&gt;&lt;b onmouseover=&quot;x&quot;&gt;Bold&lt;/b&gt; &#8217;';
+    for (const path of [
+      '/',
+      '/music/fuji-music/markup-in-the-title/',
+      '/category/music/fuji-music/',
+      '/?s=Bold',
+      '/author/femi/',
+      '/embed/markup-in-the-title/',
+    ]) {
+      const { status, text } = await get(site, path);
+      expect({ path, status, escaped: text.includes(escaped) }).toEqual({
+        path,
+        status: 200,
+        escaped: true,
+      });
+      expect(text).not.toContain('<script>window.__pwned');
+      expect(text).not.toContain('<b onmouseover');
+    }
+    expect(post.title).toContain('<script>');
+  });
+
+  test('a tag in the address shows as text', async () => {
+    const { text } = await get(site, '/tag/%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E/');
+    expect(text).toContain('Tag: &lt;img src=x onerror=alert(1)&gt;');
+    expect(text).not.toContain('<img src=x');
+  });
+});
+
 describe('publishing a post at run time', () => {
   afterEach(() => site.reset());
 
   test('a published post is newer than every other and found by "after" the newest date', async () => {
     const post = site.publishPost({ title: 'Fresh &#038; Hot' });
-    expect(post.date > '2026-12-03T18:30:00').toBe(true);
-    const answer = await get(site, api('posts?after=2026-12-03T18:30:00&orderby=date&order=desc'));
+    expect(post.date > '2026-12-12T09:45:00').toBe(true);
+    const answer = await get(site, api('posts?after=2026-12-12T09:45:00&orderby=date&order=desc'));
     expect(ids(answer)).toEqual([post.id]);
     expect(answer.json[0].title.rendered).toBe('Fresh &#038; Hot');
     const image = /src="([^"?]+)/.exec(answer.json[0].content.rendered)![1];
@@ -567,7 +672,7 @@ describe('publishing a post at run time', () => {
 
   test('posts that would break the seed rules are refused', () => {
     expect(() => site.publishPost({ id: 167 })).toThrow('id 167 is taken');
-    expect(() => site.publishPost({ date: '2026-12-03T18:30:00' })).toThrow(
+    expect(() => site.publishPost({ date: '2026-12-12T09:45:00' })).toThrow(
       'another post has the date',
     );
     expect(() => site.publishPost({ categories: [42] })).toThrow('categories');
@@ -576,17 +681,26 @@ describe('publishing a post at run time', () => {
   test('the HTTP control is off unless asked for', async () => {
     const answer = await get(site, '/__demo/publish', { method: 'POST', body: '{}' });
     expect(answer.status).toBe(404);
-    expect(ids(await get(site, api('posts?per_page=1')))).toEqual([760481]);
+    expect(ids(await get(site, api('posts?per_page=1')))).toEqual([760540]);
   });
 
-  test('with the control on, POST /__demo/publish and /__demo/reset work over HTTP', async () => {
-    const other = await startDemoSite({
-      allowControl: true,
-      now: () => new Date('2027-01-02T09:00:00Z'),
+  describe('with the control on', () => {
+    let other: DemoSite;
+    beforeAll(async () => {
+      other = await startDemoSite({
+        allowControl: true,
+        now: () => new Date('2027-01-02T09:00:00Z'),
+      });
     });
-    try {
+    afterAll(() => other.close());
+    afterEach(() => other.reset());
+
+    const json = { 'Content-Type': 'application/json' };
+
+    test('POST /__demo/publish and /__demo/reset work over HTTP', async () => {
       const published = await get(other, '/__demo/publish', {
         method: 'POST',
+        headers: json,
         body: '{"title":"Over HTTP","categories":[3571]}',
       });
       expect(published.status).toBe(201);
@@ -599,13 +713,58 @@ describe('publishing a post at run time', () => {
         published.json.id,
       ]);
       expect(
-        (await get(other, '/__demo/publish', { method: 'POST', body: '{"id":167}' })).status,
+        (
+          await get(other, '/__demo/publish', {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json; charset=utf-8' },
+            body: '{"id":167}',
+          })
+        ).status,
       ).toBe(400);
-      expect((await get(other, '/__demo/reset', { method: 'POST' })).status).toBe(204);
-      expect(ids(await get(other, api('posts?per_page=1')))).toEqual([760481]);
-    } finally {
-      await other.close();
-    }
+      const reset = await get(other, '/__demo/reset', {
+        method: 'POST',
+        headers: { [CONTROL_HEADER]: '1' },
+      });
+      expect(reset.status).toBe(204);
+      expect(ids(await get(other, api('posts?per_page=1')))).toEqual([760540]);
+    });
+
+    test('the control header alone also publishes', async () => {
+      const answer = await get(other, '/__demo/publish', {
+        method: 'POST',
+        headers: { [CONTROL_HEADER]: '1' },
+      });
+      expect(answer.status).toBe(201);
+    });
+
+    // What any web page can send without the browser asking the site first.
+    test.each<[string, Record<string, string>, string]>([
+      ['a form', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'title=Pwned'],
+      ['a multipart form', { 'Content-Type': 'multipart/form-data; boundary=x' }, '--x--'],
+      ['plain text holding JSON', { 'Content-Type': 'text/plain' }, '{"title":"Pwned"}'],
+      ['no type', {}, '{"title":"Pwned"}'],
+      ['JSON from a web page', { ...json, Origin: 'https://evil.example' }, '{"title":"Pwned"}'],
+    ])('%s is refused and publishes nothing', async (_, headers, body) => {
+      for (const action of ['publish', 'reset']) {
+        const answer = await get(other, `/__demo/${action}`, { method: 'POST', headers, body });
+        expect(answer.status).toBe(403);
+        expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+      }
+      expect(ids(await get(other, api('posts?per_page=1')))).toEqual([760540]);
+    });
+
+    test('a preflight gets no permission to send', async () => {
+      const answer = await get(other, '/__demo/publish', {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'https://evil.example',
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type',
+        },
+      });
+      expect(answer.status).toBe(405);
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    });
   });
 });
 

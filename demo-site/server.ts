@@ -19,8 +19,8 @@ export interface DemoSiteOptions {
   port?: number;
   host?: '127.0.0.1';
   /**
-   * Opens POST /__demo/publish and POST /__demo/reset for tests in other processes; also on
-   * when PALMWIRE_DEMO_CONTROL=1.
+   * Opens POST /__demo/publish and POST /__demo/reset for tests in other processes (a JSON body
+   * or the x-demo-control header, no Origin); also on when PALMWIRE_DEMO_CONTROL=1.
    */
   allowControl?: boolean;
   /** The clock that dates published posts. */
@@ -40,6 +40,21 @@ export interface DemoSite {
 }
 
 const CONTROL_LIMIT = 1_000_000;
+export const CONTROL_HEADER = 'x-demo-control';
+
+/**
+ * A web page can send a form or a text/plain POST anywhere without asking, so the control takes
+ * only requests that a browser would have to clear first (a JSON body or the control header), and
+ * none from a browser at all (which always names its Origin).
+ */
+function controlRefusal(request: IncomingMessage): string | null {
+  if (request.method !== 'POST') return 'Use POST';
+  if (request.headers.origin !== undefined) return 'The control takes no requests from web pages';
+  const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (type !== 'application/json' && request.headers[CONTROL_HEADER] === undefined)
+    return `Send a JSON body (Content-Type: application/json) or the ${CONTROL_HEADER} header`;
+  return null;
+}
 
 function pathDecode(path: string): string | null {
   try {
@@ -52,10 +67,17 @@ function pathDecode(path: string): string | null {
 function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     let body = '';
+    let tooLarge = false;
     request.setEncoding('utf8');
     request.on('data', (chunk: string) => {
+      if (tooLarge) return;
       body += chunk;
-      if (body.length > CONTROL_LIMIT) reject(new Error('Request body too large'));
+      if (body.length > CONTROL_LIMIT) {
+        // The rest is read and thrown away, so the answer still reaches the sender.
+        tooLarge = true;
+        body = '';
+        reject(new Error('Request body too large'));
+      }
     });
     request.on('end', () => resolve(body));
     request.on('error', reject);
@@ -74,7 +96,9 @@ async function control(
   site: DemoSite,
   action: string,
 ) {
-  if (request.method !== 'POST') return sendJson(response, 405, { message: 'Use POST' });
+  const refusal = controlRefusal(request);
+  if (refusal)
+    return sendJson(response, request.method === 'POST' ? 403 : 405, { message: refusal });
   try {
     if (action === 'reset') {
       site.reset();

@@ -15,6 +15,7 @@ export interface HtmlAnswer {
   html: string;
 }
 
+/** Text for HTML; character references (stored titles carry them) are kept as they are. */
 const escape = (text: string) =>
   text
     .replace(/&(?!#?\w+;)/g, '&amp;')
@@ -22,14 +23,16 @@ const escape = (text: string) =>
     .replace(/>/g, '&gt;')
     .replace(/"/g, '&quot;');
 
+/** `title` is text, escaped here; `main` is HTML. */
 function layout(ctx: RestContext, title: string, main: string): string {
-  const name = ctx.content.site.name;
+  const name = escape(ctx.content.site.name);
+  const heading = escape(title);
   return `<!doctype html>
 <html lang="${ctx.content.site.language}">
 <head>
 <meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title ? `${title} - ${name}` : name}</title>
+<title>${heading ? `${heading} - ${name}` : name}</title>
 <link rel="https://api.w.org/" href="${ctx.baseUrl}/wp-json/">
 <style>body{font-family:sans-serif;max-width:720px;margin:auto;padding:0 16px}img{max-width:100%;height:auto}header a{color:#69ca19;font-weight:bold;text-decoration:none}</style>
 </head>
@@ -50,10 +53,11 @@ function postList(ctx: RestContext, title: string, posts: SeedPost[]): string {
     .slice(0, 20)
     .map(
       (post) =>
-        `<li><a href="${postLink(ctx, post)}">${post.title}</a> <time>${post.date}</time></li>`,
+        `<li><a href="${escape(postLink(ctx, post))}">${escape(post.title)}</a> ` +
+        `<time>${escape(post.date)}</time></li>`,
     )
     .join('\n');
-  return layout(ctx, title, `<h1>${title || 'Latest posts'}</h1>\n<ul>\n${items}\n</ul>`);
+  return layout(ctx, title, `<h1>${escape(title || 'Latest posts')}</h1>\n<ul>\n${items}\n</ul>`);
 }
 
 function postPage(ctx: RestContext, post: SeedPost): string {
@@ -62,22 +66,24 @@ function postPage(ctx: RestContext, post: SeedPost): string {
     .filter((comment) => comment.post === post.id)
     .map(
       (c) =>
-        `<li id="comment-${c.id}"><b>${c.authorName || 'Anonymous'}</b> ${ctx.html(c.content)}</li>`,
+        `<li id="comment-${c.id}"><b>${escape(c.authorName || 'Anonymous')}</b> ${ctx.html(c.content)}</li>`,
     )
     .join('\n');
   return layout(
     ctx,
     post.title,
-    `<article><h1>${post.title}</h1>\n<p>${post.date} by ${author.name}</p>\n${ctx.html(post.content)}</article>\n` +
+    `<article><h1>${escape(post.title)}</h1>\n<p>${escape(post.date)} by ${escape(author.name)}</p>\n` +
+      `${ctx.html(post.content)}</article>\n` +
       `<section id="respond"><h2>Comments</h2><ul>\n${comments}\n</ul></section>`,
   );
 }
 
 function embedPage(ctx: RestContext, title: string): string {
+  const [text, name] = [escape(title), escape(ctx.content.site.name)];
   return (
-    `<!doctype html><html><head><meta charset="UTF-8"><title>${title}</title></head>` +
+    `<!doctype html><html><head><meta charset="UTF-8"><title>${text}</title></head>` +
     `<body style="margin:0;background:#263238;color:#fff;font-family:sans-serif;display:flex;` +
-    `align-items:center;justify-content:center;height:100vh"><p>&#9654; ${title} on ${ctx.content.site.name}</p></body></html>`
+    `align-items:center;justify-content:center;height:100vh"><p>&#9654; ${text} on ${name}</p></body></html>`
   );
 }
 
@@ -92,13 +98,14 @@ export function publicPage(ctx: RestContext, pathname: string): HtmlAnswer {
     const found = text
       ? current.posts.filter((post) => matchesSearch(parseSearch(text), searchable(ctx, post)))
       : current.posts;
-    return ok(postList(ctx, `Search results for ${escape(text)}`, found));
+    return ok(postList(ctx, `Search results for ${text}`, found));
   }
   if (path === '/') return ok(postList(ctx, '', current.posts));
   const post = current.posts.find((p) => postLink(ctx, p) === `${ctx.baseUrl}${path}`);
   if (post) return ok(postPage(ctx, post));
   const page = current.pages.find((p) => pagePath(ctx, p) === path);
-  if (page) return ok(layout(ctx, page.title, `<h1>${page.title}</h1>\n${ctx.html(page.content)}`));
+  if (page)
+    return ok(layout(ctx, page.title, `<h1>${escape(page.title)}</h1>\n${ctx.html(page.content)}`));
   const category = current.categories.find(
     (c) =>
       `/category/${categoryPath(c.id, current.categories)}/` === path || `/${c.slug}/` === path,
@@ -121,7 +128,7 @@ export function publicPage(ctx: RestContext, pathname: string): HtmlAnswer {
       ),
     );
   const tag = /^\/tag\/([^/]+)\/$/.exec(path);
-  if (tag) return ok(postList(ctx, `Tag: ${escape(urldecode(tag[1]))}`, []));
+  if (tag) return ok(postList(ctx, `Tag: ${urldecode(tag[1])}`, []));
   const embedded = /^\/embed\/([^/]+)\/$/.exec(path);
   const embeddedPost = embedded && current.posts.find((p) => p.slug === embedded[1]);
   if (embeddedPost) return ok(embedPage(ctx, embeddedPost.title));

@@ -75,7 +75,7 @@ function postJson(ctx: RestContext, post: SeedPost) {
       dateGmt,
       authorName: site.user(post.author)!.name,
       sections: categories.map((id) => site.category(id)!.name),
-      commentCount: site.commentCount(post.id),
+      commentCount: post.commentStatus === 'open' ? site.commentCount(post.id) : null,
       image: lead ? { url: ctx.upload(lead.path), width: lead.width, height: lead.height } : null,
     }),
     _links: {

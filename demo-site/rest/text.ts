@@ -5,12 +5,24 @@ export function sanitizeTextField(text: string): string {
   let out = text;
   if (out.includes('<')) out = stripTags(out);
   out = out.replace(/[\r\n\t ]+/g, ' ').trim();
-  let found = false;
-  while (/%[a-f0-9]{2}/i.test(out)) {
-    out = out.replace(/%[a-f0-9]{2}/i, '');
-    found = true;
+  const stripped = withoutOctets(out);
+  return stripped === out ? out : stripped.replace(/ +/g, ' ').trim();
+}
+
+const HEX = /[a-f0-9]/i;
+
+/**
+ * Removes "%xx" octets until none is left, also those that removing others brings together
+ * ("%%4141"), in one pass: an octet is dropped as soon as its last digit arrives.
+ */
+function withoutOctets(text: string): string {
+  const kept: string[] = [];
+  for (const char of text) {
+    const n = kept.length;
+    if (n >= 2 && kept[n - 2] === '%' && HEX.test(kept[n - 1]) && HEX.test(char)) kept.length -= 2;
+    else kept.push(char);
   }
-  return found ? out.replace(/ +/g, ' ').trim() : out;
+  return kept.join('');
 }
 
 export function stripTags(html: string): string {

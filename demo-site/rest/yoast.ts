@@ -1,5 +1,6 @@
 // The SEO plugin's fields on posts and pages: "yoast_head" (the tags it prints) and
-// "yoast_head_json" with the schema graph, whose first node carries the comment count.
+// "yoast_head_json" with the schema graph, whose first node carries the comment count while
+// comments are open (Yoast leaves the count and the comment action out when they are closed).
 import { decodeHTML } from 'entities';
 
 import type { RestContext } from './context';
@@ -13,7 +14,8 @@ export interface YoastInput {
   dateGmt: string;
   authorName: string;
   sections: string[];
-  commentCount: number;
+  /** Null when comments are closed. */
+  commentCount: number | null;
   image: { url: string; width: number; height: number } | null;
 }
 
@@ -45,14 +47,18 @@ export function yoastFields(ctx: RestContext, input: YoastInput) {
     dateModified: published,
     mainEntityOfPage: { '@id': input.link },
     wordCount: words,
-    commentCount: input.commentCount,
+    ...(input.commentCount === null ? {} : { commentCount: input.commentCount }),
     publisher: { '@id': `${home}#organization` },
     ...(input.image ? { thumbnailUrl: input.image.url } : {}),
     articleSection: input.sections,
     inLanguage: ctx.content.site.language,
-    potentialAction: [
-      { '@type': 'CommentAction', name: 'Comment', target: [`${input.link}#respond`] },
-    ],
+    ...(input.commentCount === null
+      ? {}
+      : {
+          potentialAction: [
+            { '@type': 'CommentAction', name: 'Comment', target: [`${input.link}#respond`] },
+          ],
+        }),
   };
   const website = {
     '@type': 'WebSite',

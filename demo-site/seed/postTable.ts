@@ -1,5 +1,7 @@
 // The posts in publication order. Ids mostly grow with the date; 759995 was drafted early and
-// published late, so ordering by date and by id differ.
+// published late, so ordering by date and by id differ. The three midday briefings were
+// scheduled for the same second, and stand where the home feed's second page ends (two on it,
+// one on the third), so a page bounded by a strict "before" that date would skip one.
 
 /** Extra parts of a post body, drawn in this order after the lead paragraph. */
 export type Extra =
@@ -10,7 +12,9 @@ export type Extra =
   | 'audio'
   | 'iframe'
   | 'links'
-  | 'anchors';
+  | 'anchors'
+  | 'guide'
+  | 'hostile';
 
 export interface PostRow {
   id: number;
@@ -124,6 +128,12 @@ export const postTable: PostRow[] = [
     blurb: 'Traders closed their stalls early to watch the show.' },
   { id: 760143, date: '2026-10-27T08:25:00', slug: 'lyrics-alhaji-k-fuji-night', title: 'Lyrics: Alhaji K &#8211; Fuji Night', categories: [3569, 3571], author: 9,
     blurb: 'The words to the title song of the new album.' },
+  { id: 760150, date: '2026-10-28T12:00:00', slug: 'midday-briefing-kemi-sol-adds-a-second-show', title: 'Midday Briefing: Kemi Sol Adds a Second Show', categories: [2472], author: 2,
+    blurb: 'The first night sold out in an hour, so the hall opens its doors again on Sunday.' },
+  { id: 760155, date: '2026-10-28T12:00:00', slug: 'midday-briefing-stadium-tickets-on-sale', title: 'Midday Briefing: Stadium Tickets on Sale', categories: [7], author: 14,
+    blurb: 'Tickets for the September friendly and its concert go on sale at every post office.' },
+  { id: 760160, date: '2026-10-28T12:00:00', slug: 'midday-briefing-road-works-on-festival-avenue', title: 'Midday Briefing: Road Works on Festival Avenue', categories: [5], author: 14,
+    blurb: 'One lane of Festival Avenue closes for a week while the drains are rebuilt.' },
   { id: 760168, date: '2026-10-29T19:15:00', slug: 'the-official-marathon-playlist', title: 'The Official Marathon Playlist', categories: [7], author: 14,
     blurb: 'Forty-two songs for forty-two kilometres.', extras: ['audio'] },
   { id: 760190, date: '2026-11-01T13:00:00', slug: 'inside-tobi-waves-birthday-bash', title: 'Inside Tobi Waves&#8217; Birthday Bash', categories: [2472], author: 2,
@@ -155,4 +165,10 @@ export const postTable: PostRow[] = [
     blurb: 'Thank you for reading Palmwire this year. The app is here to stay.', image: 'none' },
   { id: 760481, date: '2026-12-03T18:30:00', slug: 'zanu-lights-up-for-the-holidays', title: 'Zanu Lights Up for the Holidays', categories: [5], author: 14,
     blurb: 'The lights went on in the main square with a choir and a brass band.' },
+  { id: 760505, date: '2026-12-08T11:00:00', slug: 'watch-and-listen-the-lagos-quartet-unplugged', title: 'Watch and Listen: The Lagos Quartet Unplugged', categories: [4], author: 5,
+    blurb: 'A video of the whole set, the audio to take with you, and the picture the band posted after.', extras: ['video', 'audio', 'instagram'] },
+  { id: 760520, date: '2026-12-10T16:30:00', slug: 'safety-check-a-post-that-tries-to-run-code', title: 'Safety Check: A Post That Tries to Run Code', categories: [1], author: 14,
+    blurb: 'Everything below tries to run a script. Readers of the app should see text and nothing else.', extras: ['hostile'] },
+  { id: 760540, date: '2026-12-12T09:45:00', slug: 'start-here-a-guide-to-palmwire', title: 'Start Here: A Guide to Palmwire', categories: [3], author: 9,
+    blurb: 'New to Palmwire? These links take you to our stories, our sections and our pages.', extras: ['guide'] },
 ];

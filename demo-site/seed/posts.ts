@@ -3,6 +3,7 @@
 import * as html from './html';
 import { postPath } from './permalinks';
 import { postTable, type Extra, type PostRow } from './postTable';
+import { guideBody, hostileBody } from './readingChecks';
 import { categories } from './site';
 import type { SeedImage, SeedMedia, SeedPost } from './types';
 
@@ -40,6 +41,7 @@ function mediaFile(files: Files, path: string, seconds: number): string {
 const folder = (row: PostRow) => row.date.slice(0, 7).replace('-', '/');
 const plain = (title: string) => title.replace(/&#?\w+;/g, '').replace(/\s+/g, ' ');
 const linkTo = (row: PostRow) => html.site(postPath(row, categories));
+const byId = (id: number) => postTable.find((r) => r.id === id)!;
 
 function extra(files: Files, kind: Extra, row: PostRow, index: number): string {
   const base = `${folder(row)}/${row.slug}`;
@@ -81,12 +83,15 @@ function extra(files: Files, kind: Extra, row: PostRow, index: number): string {
         '<h3 id="part-2">Part two</h3>',
         html.p('The second half, where it all pays off.'),
       ]);
+    case 'guide':
+      return guideBody((id) => linkTo(byId(id)));
+    case 'hostile':
+      return hostileBody();
   }
 }
 
 /** One link of every kind the app tells apart. */
 function linkList(files: Files, row: PostRow): string {
-  const byId = (id: number) => postTable.find((r) => r.id === id)!;
   const items: [string, string][] = [
     [html.site('/'), 'Palmwire home'],
     [html.site(), 'Palmwire home, without the slash'],

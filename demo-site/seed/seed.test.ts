@@ -3,7 +3,9 @@
 import { SiteContent } from '../content';
 import { siteLocalNow } from '../rest/dates';
 import { seed, SITE_PAGE_SLUGS } from '.';
+import { Functions } from '../../src/utils/functions';
 import { postPath } from './permalinks';
+import { PWNED_FLAG } from './readingChecks';
 
 const DRAWER_CATEGORIES = [
   5, 3, 284, 3571, 3554, 4, 23886, 4331, 2472, 3569, 3998, 7, 23899, 89, 3570,
@@ -25,14 +27,26 @@ describe('ids and dates', () => {
     expect(unique(images.map((i) => i.path))).toBe(true);
   });
 
-  test('post dates are distinct site-local times in the past, over several months', () => {
+  test('post dates are site-local times in the past, over several months', () => {
     const now = siteLocalNow(new Date(), seed.site.utcOffsetMinutes);
     const dates = [...posts, ...pages, ...comments].map((x) => x.date);
     for (const date of dates) expect(date).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
     expect(dates.every((date) => date < now)).toBe(true);
-    expect(unique(posts.map((p) => p.date))).toBe(true);
     expect(new Set(posts.map((p) => p.date.slice(0, 7))).size).toBeGreaterThanOrEqual(5);
     expect(posts.length).toBeGreaterThanOrEqual(60);
+  });
+
+  test('one date is shared by three posts, which straddle the end of the second page of ten', () => {
+    const byDate = [...posts].sort((a, b) =>
+      a.date !== b.date ? (a.date < b.date ? 1 : -1) : b.id - a.id,
+    );
+    const shared = byDate.filter((p, _, all) => all.filter((o) => o.date === p.date).length > 1);
+    expect(new Set(shared.map((p) => p.date)).size).toBe(1);
+    expect(shared.map((p) => byDate.indexOf(p))).toEqual([18, 19, 20]);
+    // Each is the only post of that date in its categories, so no category feed has a tie.
+    expect(new Set(shared.flatMap((p) => p.categories)).size).toBe(
+      shared.flatMap((p) => p.categories).length,
+    );
   });
 
   test('some post ids do not follow the date order', () => {
@@ -220,6 +234,67 @@ describe('content', () => {
         .filter((href) => !item.content.includes(`id="${href.slice(1)}"`)),
     );
     expect(new Set(lost)).toEqual(new Set(['#nowhere']));
+  });
+});
+
+describe('posts written for the reading checks', () => {
+  const post = (id: number) => posts.find((p) => p.id === id)!;
+  const byDate = [...posts].sort((a, b) => (a.date < b.date ? 1 : -1));
+
+  test('they are the three newest posts, on the first screen of the home feed', () => {
+    expect(byDate.slice(0, 3).map((p) => p.id)).toEqual([760540, 760520, 760505]);
+  });
+
+  test('the guide links to one place of each kind the app opens differently', () => {
+    const guide = post(760540).content;
+    const links = hrefs(guide);
+    const postPaths = posts.map((p) => `{{site}}${postPath(p, categories)}`);
+    expect({
+      post: links.some((href) => postPaths.includes(href)),
+      sitePage: links.some((href) => SITE_PAGE_SLUGS.some((slug) => href === `{{site}}/${slug}/`)),
+      home: links.includes('{{site}}/'),
+      tag: links.some((href) => /^\{\{site\}\}\/tag\/[^/=]+\/$/.test(href)),
+      search: links.some((href) => /^\{\{site\}\}\/\?s=.+/.test(href)),
+      outside: links.some((href) => /^https:\/\/example\.org\//.test(href)),
+      anchor: links.some((href) => href.startsWith('#') && guide.includes(`id="${href.slice(1)}"`)),
+      mail: links.some((href) => href.startsWith('mailto:')),
+    }).toEqual({
+      post: true,
+      sitePage: true,
+      home: true,
+      tag: true,
+      search: true,
+      outside: true,
+      anchor: true,
+      mail: true,
+    });
+    // Its category has six older posts for the related posts.
+    const [main] = post(760540).categories;
+    const older = posts.filter((p) => p.categories.includes(main) && p.date < post(760540).date);
+    expect(older.length).toBeGreaterThanOrEqual(6);
+  });
+
+  test('the hostile post tries script, handlers, script links and frames, each setting the flag', () => {
+    const hostile = post(760520).content;
+    const sets = `${PWNED_FLAG} = 1`;
+    for (const trick of [
+      new RegExp(`<script>window\\.${sets};</script>`),
+      new RegExp(`<img [^>]*onerror="window\\.${sets}"`),
+      new RegExp(`onclick="window\\.${sets}"`),
+      new RegExp(`href="javascript:window\\.${sets}"`),
+      new RegExp(`<iframe srcdoc="&lt;script&gt;parent\\.${sets};`),
+      new RegExp(`<iframe src="javascript:parent\\.${sets}"`),
+    ])
+      expect(hostile).toMatch(trick);
+    // The list rows show its lead picture, not the one that fails on purpose.
+    expect(new Functions().getFirstImageLink(hostile)).toMatch(/\/wp-content\/uploads\//);
+  });
+
+  test('the media post has a video with sources, an audio player and an embed the app restyles', () => {
+    const media = post(760505).content;
+    expect(media).toMatch(/<video [^>]*>\s*<source [^>]*src="[^"]+\.mp4"/);
+    expect(media).toMatch(/<audio [^>]*src="[^"]+\.mp3"/);
+    expect(new Functions().reStyleIG(media)).toMatch(/<ferrow-ig>[A-Za-z0-9_-]+<\/ferrow-ig>/);
   });
 });
 

@@ -2,6 +2,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startPreviewServer, type PreviewServer } from './previewServer';
 
@@ -83,4 +84,66 @@ test.each(['/../secret.txt', '/%2e%2e/secret.txt', '/assets/%2E%2E/%2E%2E/secret
 test('a broken percent escape gets the app and the server keeps running', async () => {
   expect((await get(server, '/%E0%A4')).status).toBe(200);
   expect((await get(server, '/assets/app.js')).text).toBe('run();');
+});
+
+describe('as a production host', () => {
+  let hosted: PreviewServer;
+  const bundle = `${'console.log("a fairly long bundle line");\n'.repeat(200)}`;
+  const bundlePath = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  beforeAll(async () => {
+    const dist = path.join(folder, 'hosted');
+    await mkdir(path.join(dist, '_expo/static/js/web'), { recursive: true });
+    await writeFile(path.join(dist, 'index.html'), '<html><head></head></html>');
+    await writeFile(path.join(dist, bundlePath), bundle);
+    await writeFile(path.join(dist, 'sw.js'), bundle);
+    hosted = await startPreviewServer({ distDir: dist, site: { baseUrl: 'https://a.example' } });
+  });
+  afterAll(() => hosted.close());
+
+  const fetchRaw = (target: string, headers: Record<string, string> = {}) =>
+    new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>(
+      (resolve, reject) => {
+        const req = request(`${hosted.url}${target}`, { headers, agent: false }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }),
+          );
+        });
+        req.on('error', reject);
+        req.end();
+      },
+    );
+
+  test.each([
+    ['br, gzip', 'br', (body: Buffer) => brotliDecompressSync(body)],
+    ['gzip, deflate', 'gzip', (body: Buffer) => gunzipSync(body)],
+    ['br;q=0, gzip', 'gzip', (body: Buffer) => gunzipSync(body)],
+    ['identity', undefined, (body: Buffer) => body],
+  ])('Accept-Encoding "%s" gets %s', async (accept, encoding, decode) => {
+    const answer = await fetchRaw(bundlePath, { 'Accept-Encoding': accept });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(decode(answer.body).toString('utf8')).toBe(bundle);
+    if (encoding) expect(answer.body.length).toBeLessThan(bundle.length / 5);
+  });
+
+  test('hashed files are kept for a year; the page and the service worker are checked again', async () => {
+    expect((await fetchRaw(bundlePath)).headers['cache-control']).toBe(
+      'public, max-age=31536000, immutable',
+    );
+    for (const target of ['/', '/category/music', '/sw.js'])
+      expect((await fetchRaw(target)).headers['cache-control']).toBe('no-cache');
+  });
+
+  test('a copy the browser still has is confirmed without a body', async () => {
+    for (const target of ['/', bundlePath]) {
+      const first = await fetchRaw(target);
+      const again = await fetchRaw(target, { 'If-None-Match': String(first.headers.etag) });
+      expect(again.status).toBe(304);
+      expect(again.body.length).toBe(0);
+      const changed = await fetchRaw(target, { 'If-None-Match': '"another"' });
+      expect(changed.status).toBe(200);
+    }
+  });
 });

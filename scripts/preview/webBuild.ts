@@ -5,6 +5,8 @@ import { existsSync } from 'node:fs';
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { writeAppShell } from './appShell';
+
 const root = path.resolve(__dirname, '..', '..');
 export const distDir = path.join(root, 'dist');
 const stampFile = path.join(distDir, '.source-hash');
@@ -16,6 +18,7 @@ const sources = [
   'package-lock.json',
   'metro.config.js',
   'babel.config.js',
+  'scripts/preview/appShell.ts',
 ];
 
 async function listFiles(entry: string): Promise<string[]> {
@@ -62,6 +65,7 @@ export async function ensureWebBuild(options: { force?: boolean } = {}): Promise
   }
   console.log('Exporting the web build into dist/ ...');
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
+  await writeAppShell(distDir);
   await writeFile(stampFile, hash);
   return distDir;
 }

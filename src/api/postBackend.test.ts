@@ -1,15 +1,18 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import zlib from 'node:zlib';
 
 import { setDebugSink } from '../utils/debugLog';
 
 import {
   Backend,
   createBackend,
+  debugBodyChars,
   hostLookupMessage,
   isOfflineFailure,
   type ApiResponse,
 } from './postBackend';
+import { maxBodyBytes, tooLargeMessage } from './responseBody';
 import { configureSite } from './settings';
 
 type Handler = (request: http.IncomingMessage, response: http.ServerResponse) => void;
@@ -299,5 +302,120 @@ describe('Backend.get when the site cannot be reached', () => {
       },
     });
     await expect(backend.get('posts')).resolves.toEqual({ status: false, message: 'socket gone' });
+  });
+});
+
+describe('Backend.get with answers too large or too slow', () => {
+  const MB = 1024 * 1024;
+
+  async function withSite(handler: Handler, work: (server: TestServer) => Promise<void>) {
+    const server = await startServer(handler);
+    try {
+      configureSite(server.url);
+      await work(server);
+    } finally {
+      await server.close();
+    }
+  }
+
+  test('a compressed answer that inflates past the cap is refused with a clear message', async () => {
+    const bomb = await new Promise<Buffer>((resolve) => {
+      const gzip = zlib.createGzip({ level: 9 });
+      const parts: Buffer[] = [];
+      gzip.on('data', (part: Buffer) => parts.push(part));
+      gzip.on('end', () => resolve(Buffer.concat(parts)));
+      const zeros = Buffer.alloc(MB);
+      for (let written = 0; written < 200 * MB; written += MB) gzip.write(zeros);
+      gzip.end();
+    });
+    expect(bomb.length).toBeLessThan(MB);
+    await withSite(
+      (_, response) => {
+        response.writeHead(200, {
+          'Content-Type': 'application/json; charset=UTF-8',
+          'Content-Encoding': 'gzip',
+        });
+        response.end(bomb);
+      },
+      async (server) => {
+        const before = process.memoryUsage().arrayBuffers;
+        const response = await createBackend({ timeoutMs: 20_000 }).get('posts');
+        expect(response).toEqual({
+          status: false,
+          message: tooLargeMessage(`127.0.0.1:${server.port}`, maxBodyBytes),
+        });
+        expect(response.status || response.message).toMatch(/larger than 32 MB/);
+        // Reading stopped at the cap: far less than the 200 MB the answer inflates to was held.
+        expect(process.memoryUsage().arrayBuffers - before).toBeLessThan(100 * MB);
+      },
+    );
+  });
+
+  test('a body that trickles in past the time-out fails, not succeeds', async () => {
+    await withSite(
+      (_, response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json; charset=UTF-8' });
+        response.write('[');
+        const timer = setInterval(() => response.write(' '), 20);
+        setTimeout(() => {
+          clearInterval(timer);
+          response.end(']');
+        }, 600);
+        response.on('close', () => clearInterval(timer));
+      },
+      async (server) => {
+        const response = await createBackend({ timeoutMs: 200 }).get('posts');
+        expect(response).toEqual({
+          status: false,
+          message: `No answer from 127.0.0.1:${server.port} within 0.2 seconds.`,
+        });
+      },
+    );
+  });
+
+  test('an answer whose declared length is over the cap is refused before its body is read', async () => {
+    await withSite(
+      (_, response) => {
+        response.writeHead(200, { 'Content-Length': String(2 * MB) });
+        response.write('x');
+      },
+      async (server) => {
+        const response = failure(await createBackend({ maxBodyBytes: MB }).get('posts'));
+        expect(response.message).toBe(tooLargeMessage(`127.0.0.1:${server.port}`, MB));
+      },
+    );
+  });
+
+  // React Native's fetch gives no body stream: the whole body is read, then measured.
+  test.each([
+    ['declares a length over the cap', { 'content-length': String(2 * MB) }, 10, false, true],
+    ['is over the cap once read', {}, 2 * MB, true, true],
+    ['is within the cap', {}, MB, true, false],
+  ])('without a body stream, an answer that %s', async (_case, headers, size, reads, refused) => {
+    configureSite('http://127.0.0.1:9');
+    const arrayBuffer = jest.fn(async () => new ArrayBuffer(size));
+    const fetchFn = async () =>
+      ({ headers: new Headers(headers), body: null, arrayBuffer }) as unknown as Response;
+    const response = await createBackend({ fetch: fetchFn, maxBodyBytes: MB }).get('posts');
+    expect(arrayBuffer).toHaveBeenCalledTimes(reads ? 1 : 0);
+    if (!refused) expect(success(response).body).toHaveLength(size);
+    else expect(failure(response).message).toBe(tooLargeMessage('127.0.0.1:9', MB));
+  });
+
+  test('the debug line shows only the start of a long body', async () => {
+    const body = `[${'"abcdefghij",'.repeat(10_000)}"end"]`;
+    await withSite(
+      (_, response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json; charset=UTF-8' });
+        response.end(body);
+      },
+      async () => {
+        expect(success(await Backend.get('posts')).body).toBe(body);
+        const line = debugLines.find((text) => text.startsWith('response.body: '))!;
+        expect(line.startsWith(`response.body: ${body.slice(0, debugBodyChars)}`)).toBe(true);
+        expect(line.length).toBeLessThan(debugBodyChars + 100);
+        expect(line).toContain(`${body.length} characters`);
+      },
+    );
   });
 });

@@ -2,6 +2,7 @@
 import { isDeviceOffline } from '../platform/connectivity/deviceOffline';
 import { debugPrint } from '../utils/debugLog';
 
+import { maxBodyBytes, readBody, tooLargeMessage } from './responseBody';
 import { decodeBody } from './responseText';
 import { restRoot, siteSettings } from './settings';
 
@@ -17,11 +18,21 @@ export interface BackendOptions {
   fetch?: typeof fetch;
   /** Asked only after a request failed: a failing request on a device without network is offline. */
   isDeviceOffline?: () => Promise<boolean>;
-  /** A request that hangs fails after this long instead of spinning for ever. */
+  /** A request that hangs, or whose body is still arriving, fails after this long. */
   timeoutMs?: number;
+  /** A body over this many bytes is refused. */
+  maxBodyBytes?: number;
 }
 
 export const defaultTimeoutMs = 30_000;
+
+/** The debug line shows this much of a body. */
+export const debugBodyChars = 4096;
+
+function debugBody(body: string): string {
+  if (body.length <= debugBodyChars) return body;
+  return `${body.slice(0, debugBodyChars)}... (${body.length} characters in all)`;
+}
 
 const hostLookupCodes = new Set(['ENOTFOUND', 'EAI_AGAIN']);
 
@@ -96,14 +107,18 @@ export function createBackend(options: BackendOptions = {}): SiteBackend {
   const fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
   const offline = options.isDeviceOffline ?? isDeviceOffline;
   const timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
+  const limit = options.maxBodyBytes ?? maxBodyBytes;
 
   async function request(url: URL): Promise<{ response: Response; bytes: Uint8Array }> {
+    // The time limit covers the body too: an answer that trickles in fails like one that hangs.
     return withTimeout(timeoutMs, url, async (signal) => {
+      const tooLarge = new Error(tooLargeMessage(url.host, limit));
       try {
         const response = await fetchFn(url.href, { method: 'GET', signal });
-        const bytes = new Uint8Array(await response.arrayBuffer());
+        const bytes = await readBody(response, () => tooLarge, limit);
         return { response, bytes };
       } catch (error) {
+        if (error === tooLarge) throw error;
         throw new TransportError(error);
       }
     });
@@ -131,7 +146,7 @@ export function createBackend(options: BackendOptions = {}): SiteBackend {
         const { response, bytes } = await request(url);
         debugPrint(url.href);
         const body = decodeBody(bytes, response.headers.get('content-type'));
-        debugPrint(`response.body: ${body}`);
+        debugPrint(`response.body: ${debugBody(body)}`);
         const headers: Record<string, string> = {};
         response.headers.forEach((value, name) => {
           headers[name.toLowerCase()] = value;

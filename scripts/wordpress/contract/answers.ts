@@ -105,10 +105,30 @@ export function readByApp(answer: Answer, shape: Shape, baseUrl: string): unknow
   if (answer.status >= 400) read.body = pick(body, ERROR_FIELDS);
   else if (list)
     read.body = Array.isArray(body)
-      ? body.map((item) => pick(item, fields))
+      ? tiesById(body.map((item) => pick(item, fields)))
       : { notAList: pick(body, ERROR_FIELDS) };
   else read.body = pick(body, fields);
   return withSite(read, baseUrl);
+}
+
+/**
+ * WordPress orders by date alone and leaves items of one date in whatever order the database's
+ * plan yields (it differs between a plain list and a search), so the app cannot rely on it and
+ * the comparison does not either: each run of neighbours with one date is put in id order.
+ */
+function tiesById(items: Record<string, unknown>[]): Record<string, unknown>[] {
+  const sorted: Record<string, unknown>[] = [];
+  let run: Record<string, unknown>[] = [];
+  const flush = () => {
+    sorted.push(...run.sort((a, b) => Number(a.id) - Number(b.id)));
+    run = [];
+  };
+  for (const item of items) {
+    if (run.length && (item.date === ABSENT || item.date !== run[0].date)) flush();
+    run.push(item);
+  }
+  flush();
+  return sorted;
 }
 
 function pick(item: unknown, paths: Path[]): Record<string, unknown> {

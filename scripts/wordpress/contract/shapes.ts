@@ -1,6 +1,7 @@
 // Every request shape the app sends, filled with the seed's real ids, slugs, dates and texts.
 // Shapes whose values come from an earlier answer (search pages, comment pages and replies) are
 // made from WordPress's answer, the way the app makes them from what it was shown.
+import { MAX_NESTING, MAX_VARS } from '../../../demo-site/rest/query';
 import type { Seed, SeedPost } from '../../../demo-site/seed/types';
 import type { Shape } from './answers';
 
@@ -26,18 +27,27 @@ export const SEARCH_TEXTS = [
   'Café', // letters outside ASCII are percent-encoded
   'the', // more than one page
   'nothing-matches-this', // an empty result
+  'fuji music', // a tag link's text
+  'highlife mixtape', // a search link's text
 ];
 
 function newestFirst(posts: SeedPost[]): SeedPost[] {
   return [...posts].sort((a, b) => (a.date < b.date ? 1 : -1));
 }
 
-/** Dates the feeds ask with: newest (nothing after it), second, last of each page, oldest. */
+/**
+ * Dates the feeds ask with: newest (nothing after it), second, the last of every page of ten
+ * (where posts of one date may straddle the edge), oldest.
+ */
 function bounds(posts: SeedPost[]): string[] {
   const sorted = newestFirst(posts);
-  const picks = [0, 1, 9, 19, sorted.length - 1].filter((i) => i < sorted.length);
+  const pageEnds = sorted.map((_, i) => i).filter((i) => i % 10 === 9);
+  const picks = [0, 1, ...pageEnds, sorted.length - 1].filter((i) => i < sorted.length);
   return [...new Set(picks.map((i) => sorted[i].date))];
 }
+
+/** A name nested `depth` levels deep: "search[a][a]...". */
+const nested = (name: string, depth: number) => `${name}${'[a]'.repeat(depth)}`;
 
 function datesOf(answer: unknown): string[] {
   return Array.isArray(answer) ? answer.map((item) => String(item.date)) : [];
@@ -152,6 +162,17 @@ export function groups(seed: Seed): Group[] {
           ...idsOf(answer).map((id) => comments(`parent=${id}`)),
         ];
       },
+    },
+    {
+      // How PHP reads a query: a name nested too deep is dropped, pairs past the limit ignored.
+      name: 'query limits',
+      shapes: [
+        posts(`${nested('search', MAX_NESTING)}=kemi&${ORDER}`),
+        posts(`${nested('search', MAX_NESTING + 1)}=kemi&${ORDER}`),
+        posts(`search=kemi&${nested('search', MAX_NESTING + 1)}=x&${ORDER}`),
+        posts(`${'x=1&'.repeat(MAX_VARS - 1)}search=kemi`),
+        posts(`${'x=1&'.repeat(MAX_VARS)}search=kemi`),
+      ],
     },
     {
       name: 'replies',

@@ -3,7 +3,7 @@
  * Plugin Name: Palmwire Yoast fields
  * Description: Publishes a subset of the Yoast SEO plugin's `yoast_head_json` REST field on posts and
  * pages, so a local site answers like the production one. The app reads
- * schema → @graph → 0 → commentCount from it.
+ * schema → @graph → 0 → commentCount from it, which Yoast gives only while comments are open.
  */
 
 defined('ABSPATH') || exit;
@@ -64,7 +64,8 @@ function palmwire_yoast_head_json(WP_Post $post): array
             fn ($term) => palmwire_yoast_text($term->name),
             get_the_category($post->ID)
         );
-        $graph[] = [
+        $open = $post->comment_status === 'open';
+        $article = [
             '@type' => 'Article',
             '@id' => $url . '#article',
             'isPartOf' => ['@id' => $url],
@@ -74,13 +75,20 @@ function palmwire_yoast_head_json(WP_Post $post): array
             'dateModified' => $modified,
             'mainEntityOfPage' => ['@id' => $url],
             'wordCount' => str_word_count(palmwire_yoast_text($post->post_content)),
+        ];
+        if ($open) {
             // Yoast counts the approved comments, which is what comment_count holds.
-            'commentCount' => (int) get_comments_number($post),
+            $article['commentCount'] = (int) get_comments_number($post);
+        }
+        $article += [
             'publisher' => ['@id' => $home . '#organization'],
             'articleSection' => $sections,
             'inLanguage' => 'en-US',
-            'potentialAction' => [['@type' => 'CommentAction', 'name' => 'Comment', 'target' => [$url . '#respond']]],
         ];
+        if ($open) {
+            $article['potentialAction'] = [['@type' => 'CommentAction', 'name' => 'Comment', 'target' => [$url . '#respond']]];
+        }
+        $graph[] = $article;
     }
     $graph[] = $webpage;
     $graph[] = [

@@ -1,9 +1,9 @@
-import { openSqlJsDriver } from '../../../test/support/sqlJsDriver';
+import { loadEngine, openSqlJsDriver, sqlJsFolder } from '../../../test/support/sqlJsDriver';
 import { createTestDatabase } from '../../../test/support/testDatabase';
 import { setDebugSink } from '../debugLog';
 
-import { DatabaseHelper, DbRecord } from './databaseHelper';
-import { TABLE_COLUMNS } from './schema';
+import { DatabaseHelper, DbRecord, Row, UNSAVED_POST_DETAILS } from './databaseHelper';
+import { CREATE_STATEMENTS, TABLE_COLUMNS } from './schema';
 import { SqlDriver } from './sqlDriver';
 
 function summary(postID: number, date: string, extra: DbRecord = {}): DbRecord {
@@ -27,11 +27,27 @@ async function openedHelper() {
   const statements: { sql: string; params: readonly unknown[] }[] = [];
   const recorded: SqlDriver = {
     ...driver,
+    execute: (sql, params = []) => (statements.push({ sql, params }), driver.execute(sql, params)),
     query: (sql, params = []) => (statements.push({ sql, params }), driver.query(sql, params)),
     insert: (sql, params = []) => (statements.push({ sql, params }), driver.insert(sql, params)),
     run: (sql, params = []) => (statements.push({ sql, params }), driver.run(sql, params)),
   };
   return { helper: new DatabaseHelper(async () => recorded), driver, statements };
+}
+
+/** The bytes of a database file made by `statements`. */
+async function fileOf(statements: readonly string[]): Promise<Uint8Array> {
+  const database = new (await loadEngine()).Database();
+  for (const statement of statements) database.run(statement);
+  return database.export();
+}
+
+function ourSchema(version: number, leaveOut = ''): string[] {
+  return [
+    ...CREATE_STATEMENTS.filter((statement) => !leaveOut || !statement.includes(leaveOut)),
+    "INSERT INTO posts (postID, title, date) VALUES (7, 'Kept', '2026-01-01T00:00:00')",
+    `PRAGMA user_version = ${version}`,
+  ];
 }
 
 describe('opening the file', () => {
@@ -45,16 +61,13 @@ describe('opening the file', () => {
     expect(await driver.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
   });
 
-  test('an existing file is used unchanged', async () => {
-    const driver = await openSqlJsDriver();
-    await driver.execute('CREATE TABLE posts (id INTEGER PRIMARY KEY, postID INTEGER, date TEXT)');
-    await driver.execute("INSERT INTO posts (postID, date) VALUES (7, '2026-01-01T00:00:00')");
-    await driver.execute('PRAGMA user_version = 1');
-    const helper = new DatabaseHelper(async () => driver);
-    expect(await helper.getPosts()).toEqual([{ id: 1, postID: 7, date: '2026-01-01T00:00:00' }]);
-    expect(await driver.query("SELECT name FROM sqlite_master WHERE name = 'bookmark'")).toEqual(
-      [],
-    );
+  test('an existing file of ours is used unchanged', async () => {
+    const folder = sqlJsFolder(new Map([['palmwire.db', await fileOf(ourSchema(1))]]));
+    const helper = new DatabaseHelper(folder.open);
+    expect(await helper.getPosts()).toEqual([
+      expect.objectContaining({ id: 1, postID: 7, title: 'Kept' }),
+    ]);
+    expect([...folder.files.keys()]).toEqual(['palmwire.db']);
   });
 
   test('operations that arrive together share one opening', async () => {
@@ -117,6 +130,218 @@ describe('opening the file', () => {
 
   test('the app-wide helper is one instance and loads no native module until used', () => {
     expect(DatabaseHelper.shared()).toBe(DatabaseHelper.shared());
+  });
+});
+
+describe("a file that is not the app's cache", () => {
+  const log = captureDebugLog();
+  const clock = () => new Date('2026-04-02T09:30:15.250Z');
+  const aside = 'palmwire.db.corrupt-2026-04-02T09-30-15-250Z';
+
+  const files: [string, () => Promise<Uint8Array>][] = [
+    ['bytes that are no database', async () => new TextEncoder().encode('not SQLite '.repeat(400))],
+    [
+      "another app's database",
+      () =>
+        fileOf([
+          'CREATE TABLE notes (id INTEGER PRIMARY KEY, text TEXT)',
+          "INSERT INTO notes (text) VALUES ('mine')",
+        ]),
+    ],
+    ['our tables at another schema version', () => fileOf(ourSchema(2))],
+    ['our version without the bookmark table', () => fileOf(ourSchema(1, 'bookmark'))],
+  ];
+
+  test.each(files)('%s is kept aside and a fresh cache starts', async (_case, make) => {
+    const original = await make();
+    const folder = sqlJsFolder(new Map([['palmwire.db', original]]));
+    const helper = new DatabaseHelper(folder.open, 'palmwire.db', clock);
+
+    expect(await helper.getPosts()).toEqual([]);
+    expect(folder.files.get(aside)).toEqual(original);
+    expect(log.join('\n')).toContain(aside);
+    expect(await helper.save(summary(1, '2026-03-01T08:00:00'))).toBe(1);
+    expect(await helper.getPosts()).toHaveLength(1);
+  });
+
+  test('when the file cannot be moved, reads fail (the network serves) and nothing is lost', async () => {
+    const original = new TextEncoder().encode('not SQLite '.repeat(400));
+    const folder = sqlJsFolder(new Map([['palmwire.db', original]]));
+    let moves = 0;
+    const stuck = async (name: string): Promise<SqlDriver> => ({
+      ...(await folder.open(name)),
+      moveAside: async () => {
+        moves += 1;
+        throw new Error('read-only file system');
+      },
+    });
+    const helper = new DatabaseHelper(stuck, 'palmwire.db', clock);
+
+    await expect(helper.getPosts()).rejects.toThrow('read-only file system');
+    await expect(helper.isBookmarked(1)).rejects.toThrow('read-only file system');
+    expect(moves).toBe(2);
+    expect([...folder.files]).toEqual([['palmwire.db', original]]);
+  });
+});
+
+describe('concurrent writes', () => {
+  const saves = [
+    ['save', {}, (db: DatabaseHelper) => db.getPosts()],
+    ['saveSticky', {}, (db: DatabaseHelper) => db.getStickyPosts()],
+    ['saveCatPost', { catID: 5 }, (db: DatabaseHelper) => db.getCatPosts(5)],
+    ['saveCatSticky', { catID: 5 }, (db: DatabaseHelper) => db.getCatStickyPosts(5)],
+    ['saveBookmark', {}, (db: DatabaseHelper) => db.getSavedPosts()],
+  ] as const;
+
+  test.each(saves)('two %s of one post at once store one row', async (save, extra, read) => {
+    const db = createTestDatabase();
+    const record = summary(10, '2026-03-01T08:00:00', extra);
+    await Promise.all([db[save](record), db[save]({ ...record })]);
+    expect(await read(db)).toHaveLength(1);
+  });
+
+  test('the test for an existing post is part of the insert itself', async () => {
+    const { helper, statements } = await openedHelper();
+    await helper.save(summary(1, 'a'));
+    const writes = statements.filter(({ sql }) => /posts/.test(sql) && !/^CREATE/.test(sql));
+    expect(writes).toHaveLength(1);
+    expect(writes[0].sql).toMatch(/^INSERT INTO posts .* WHERE NOT EXISTS/);
+  });
+});
+
+describe('replacing a first page', () => {
+  const log = captureDebugLog();
+  const stale = {
+    posts: [summary(3, '2026-03-01T08:00:00'), summary(1, '2026-01-01T08:00:00')],
+    stickyPosts: [summary(9, '2026-01-05T08:00:00')],
+  };
+  const fresh = {
+    posts: [summary(4, '2026-04-01T08:00:00'), summary(3, '2026-03-01T08:00:00')],
+    stickyPosts: [summary(8, '2026-03-05T08:00:00')],
+  };
+  const ids = (rows: Row[]) => rows.map((row) => row.postID);
+
+  test('the home feed keeps only the fresh page and sticky posts', async () => {
+    const db = createTestDatabase();
+    await db.replaceHomeFeed(stale);
+    await db.replaceHomeFeed(fresh);
+    expect(ids(await db.getPosts())).toEqual([4, 3]);
+    expect(ids(await db.getStickyPosts())).toEqual([8]);
+  });
+
+  test('an empty sticky list empties the cached one', async () => {
+    const db = createTestDatabase();
+    await db.replaceHomeFeed(stale);
+    await db.replaceHomeFeed({ posts: fresh.posts, stickyPosts: [] });
+    expect(await db.getStickyPosts()).toEqual([]);
+  });
+
+  test('a category replaces its own rows only and stores them under its id', async () => {
+    const db = createTestDatabase();
+    await db.replaceCategoryFeed(9, { posts: [summary(20, 'b')], stickyPosts: [summary(21, 'b')] });
+    await db.replaceCategoryFeed(5, stale);
+    await db.replaceCategoryFeed(5, fresh);
+    expect(ids(await db.getCatPosts(5))).toEqual([4, 3]);
+    expect(ids(await db.getCatStickyPosts(5))).toEqual([8]);
+    expect(ids(await db.getCatPosts(9))).toEqual([20]);
+    expect(ids(await db.getCatStickyPosts(9))).toEqual([21]);
+    expect((await db.getCatPosts(5))[0]).toMatchObject({ catID: 5 });
+  });
+
+  test('a post another category stored keeps its place', async () => {
+    const db = createTestDatabase();
+    await db.replaceCategoryFeed(9, { posts: [summary(3, 'a')], stickyPosts: [] });
+    await db.replaceCategoryFeed(5, fresh);
+    expect(ids(await db.getCatPosts(5))).toEqual([4]);
+    expect(ids(await db.getCatPosts(9))).toEqual([3]);
+  });
+
+  test('replaces running together leave one copy of each post', async () => {
+    const db = createTestDatabase();
+    await Promise.all([
+      db.replaceHomeFeed(fresh),
+      db.save(summary(4, '2026-04-01T08:00:00')),
+      db.replaceHomeFeed(fresh),
+      db.replaceCategoryFeed(5, fresh),
+      db.replaceCategoryFeed(5, fresh),
+    ]);
+    expect(ids(await db.getPosts())).toEqual([4, 3]);
+    expect(ids(await db.getStickyPosts())).toEqual([8]);
+    expect(ids(await db.getCatPosts(5))).toEqual([4, 3]);
+  });
+
+  test('a post twice in the page, a record with a row number and a bad record', async () => {
+    const db = createTestDatabase();
+    await db.replaceHomeFeed({
+      posts: [
+        { ...summary(4, 'b'), id: 40 },
+        summary(4, 'b', { title: 'Again' }),
+        summary(5, 'c', { color: 'red' }),
+        summary(6, 'a'),
+      ],
+      stickyPosts: [],
+    });
+    expect((await db.getPosts()).map((row) => [row.id, row.postID, row.title])).toEqual([
+      [1, 4, 'Post 4'],
+      [2, 6, 'Post 6'],
+    ]);
+    expect(log.join('\n')).toContain('color');
+  });
+
+  test('a failure keeps the cached page as it was', async () => {
+    const driver = await openSqlJsDriver();
+    let failInserts = false;
+    const failing: SqlDriver = {
+      ...driver,
+      insert: (sql, params) =>
+        failInserts && sql.includes('stickyPosts')
+          ? Promise.reject(new Error('disk full'))
+          : driver.insert(sql, params),
+    };
+    const db = new DatabaseHelper(async () => failing);
+    await db.replaceHomeFeed(stale);
+    failInserts = true;
+    await expect(db.replaceHomeFeed(fresh)).rejects.toThrow('disk full');
+    expect(ids(await db.getPosts())).toEqual([3, 1]);
+    expect(ids(await db.getStickyPosts())).toEqual([9]);
+  });
+
+  test('one statement per table emptied and per list stored', async () => {
+    const { helper, statements } = await openedHelper();
+    await helper.getPosts();
+    statements.length = 0;
+    const page = Array.from({ length: 10 }, (_, index) => summary(index + 1, 'a'));
+    await helper.replaceHomeFeed({ posts: page, stickyPosts: page.slice(0, 5) });
+    expect(statements.map(({ sql }) => sql.split(' (')[0])).toEqual([
+      'BEGIN IMMEDIATE',
+      'DELETE FROM stickyPosts',
+      'DELETE FROM posts',
+      'WITH batch',
+      'WITH batch',
+      'COMMIT',
+    ]);
+  });
+
+  test('a refresh empties postDetails but keeps the details of saved posts', async () => {
+    const db = createTestDatabase();
+    for (const postID of [1, 2, 3]) await db.savePostDetails({ postID, title: `Post ${postID}` });
+    await db.saveBookmark(summary(2, 'a'));
+    await db.replaceHomeFeed(fresh);
+    expect(await db.getPostDetails(1)).not.toBeNull();
+    await db.replaceHomeFeed(fresh, { clearPostDetails: true });
+    expect(await db.getPostDetails(1)).toBeNull();
+    expect(await db.getPostDetails(3)).toBeNull();
+    expect(await db.getPostDetails(2)).toMatchObject({ title: 'Post 2' });
+  });
+
+  test('the same clause serves truncate', async () => {
+    const db = createTestDatabase();
+    for (const postID of [1, 2]) await db.savePostDetails({ postID, title: `Post ${postID}` });
+    await db.savePostDetails({ title: 'No id' });
+    await db.saveBookmark(summary(2, 'a'));
+    await db.saveBookmark({ title: 'Saved without an id' });
+    expect(await db.truncate('postDetails', UNSAVED_POST_DETAILS)).toBe(2);
+    expect(await db.getPostDetails(2)).not.toBeNull();
   });
 });
 
@@ -266,44 +491,57 @@ describe('truncate', () => {
 });
 
 describe('bookmarks, post details and pages', () => {
-  test('bookmarks are stored without a duplicate test and removed by post id', async () => {
+  test('a post is bookmarked once and removed by post id', async () => {
     const db = createTestDatabase();
     expect(await db.isBookmarked(4)).toBe(false);
     expect(await db.saveBookmark({ ...summary(4, 'b'), slug: 'four' })).toBe(1);
     expect(await db.saveBookmark(summary(2, 'a'))).toBe(2);
-    expect(await db.saveBookmark(summary(4, 'b'))).toBe(3);
+    expect(await db.saveBookmark(summary(4, 'b'))).toBeNull();
     expect(await db.isBookmarked(4)).toBe(true);
     expect((await db.getSavedPosts()).map((row) => [row.id, row.postID, row.slug])).toEqual([
       [1, 4, 'four'],
       [2, 2, null],
-      [3, 4, null],
     ]);
-    expect(await db.removeBookmark(4)).toBe(2);
+    expect(await db.removeBookmark(4)).toBe(1);
     expect(await db.removeBookmark(4)).toBe(0);
     expect(await db.isBookmarked(4)).toBe(false);
+    expect(await db.saveBookmark(summary(4, 'b'))).toBe(3);
   });
 
-  test('post details read back with "catID" and "authorID" as text', async () => {
+  test('post details read back newest copy first, with "catID" and "authorID" as text', async () => {
     const db = createTestDatabase();
     expect(await db.getPostDetails(12)).toBeNull();
     await db.savePostDetails({ postID: 12, title: 'First copy', catID: 5, authorID: 3 });
     await db.savePostDetails({ postID: 12, title: 'Second copy', catID: 6, authorID: 3 });
+    await db.savePostDetails({ postID: 13, title: 'Other post' });
     expect(await db.getPostDetails(12)).toMatchObject({
-      id: 1,
+      id: 2,
       postID: 12,
-      title: 'First copy',
-      catID: '5',
+      title: 'Second copy',
+      catID: '6',
       authorID: '3',
       firstImage: null,
     });
   });
 
-  test('a page keeps answering with the first copy stored for its id', async () => {
-    const db = createTestDatabase();
+  test("a page's fresh copy replaces the ones stored for its id", async () => {
+    const { helper: db, driver } = await openedHelper();
     expect(await db.getPageDetails(2)).toBeNull();
+    await driver.execute("INSERT INTO pageDetails (pageID, content) VALUES (2, 'older duplicate')");
     await db.savePageDetails({ pageID: 2, content: 'old', curledDate: '2026-01-01 10:00:00.000' });
-    await db.savePageDetails({ pageID: 2, content: 'new', curledDate: '2026-01-05 10:00:00.000' });
-    expect(await db.getPageDetails(2)).toMatchObject({ id: 1, content: 'old' });
+    await db.savePageDetails({ pageID: 3, content: 'other' });
+    expect(
+      await db.savePageDetails({
+        pageID: 2,
+        content: 'new',
+        curledDate: '2026-01-05 10:00:00.000',
+      }),
+    ).toBe(3);
+    expect(await db.getPageDetails(2)).toMatchObject({ id: 3, content: 'new' });
+    expect(await driver.query('SELECT pageID, content FROM pageDetails ORDER BY id')).toEqual([
+      { pageID: 3, content: 'other' },
+      { pageID: 2, content: 'new' },
+    ]);
   });
 
   test.each([

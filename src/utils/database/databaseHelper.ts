@@ -1,9 +1,18 @@
 // The one way into the local cache. Screens call these operations and never write SQL.
 import { debugPrint } from '../debugLog';
 
+import { checkFile } from './fileCheck';
 import { CREATE_STATEMENTS, DATABASE_NAME, SCHEMA_VERSION, TableName } from './schema';
-import { Row, SqlDriver, SqlDriverOpener } from './sqlDriver';
-import { DbRecord, bindValue, checkedTable, insertStatement, updateStatement } from './statements';
+import { Row, SqlDriver, SqlDriverOpener, SqlValue } from './sqlDriver';
+import {
+  DbRecord,
+  batchInsertStatements,
+  bindValue,
+  checkedTable,
+  insertStatement,
+  insertUnlessPresentStatement,
+  updateStatement,
+} from './statements';
 
 export type { DbRecord } from './statements';
 export type { Row } from './sqlDriver';
@@ -12,6 +21,22 @@ export interface TruncateOptions {
   where?: string;
   whereArgs?: readonly unknown[];
 }
+
+/** A feed's fresh first page, as stored in place of the cached one. */
+export interface FirstPage {
+  posts: readonly DbRecord[];
+  stickyPosts: readonly DbRecord[];
+}
+
+export interface HomeFeedReplaceOptions {
+  /** Also empty postDetails, as a refresh does; the details of bookmarked posts stay. */
+  clearPostDetails?: boolean;
+}
+
+/** The postDetails rows a refresh may drop: those of posts the reader has not saved. */
+export const UNSAVED_POST_DETAILS: TruncateOptions = {
+  where: 'postID IS NULL OR postID NOT IN (SELECT postID FROM bookmark WHERE postID IS NOT NULL)',
+};
 
 // Loaded on first use so that merely importing this module (state classes under Jest, the web
 // bundle's first screen) never pulls in the native SQLite module.
@@ -31,10 +56,14 @@ export class DatabaseHelper {
 
   private connection: SqlDriver | null = null;
   private opening: Promise<SqlDriver> | null = null;
+  // Every operation's statements run after those of the operations before it: expo-sqlite's
+  // transactions are not exclusive, and one connection serves all screens.
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly open: SqlDriverOpener,
     private readonly name: string = DATABASE_NAME,
+    private readonly now: () => Date = () => new Date(),
   ) {}
 
   /** The open connection. Callers arriving while the file opens share that one opening; a failed
@@ -55,111 +84,140 @@ export class DatabaseHelper {
     return this.opening;
   }
 
+  /** Opens the file; one that is not the app's cache is moved aside, kept, for a fresh one. */
   async initDb(): Promise<SqlDriver> {
+    return (await this.openChecked(true)) ?? (await this.openChecked(false))!;
+  }
+
+  /** The connection when the file is ours or new (created then); null once a foreign file has
+   * been moved aside. A failure to read or move the file reaches the caller, file untouched. */
+  private async openChecked(moveForeign: boolean): Promise<SqlDriver | null> {
     const connection = await this.open(this.name);
     try {
-      const [versionRow] = await connection.query('PRAGMA user_version');
-      if (Number(versionRow?.user_version ?? 0) === 0)
-        await this._onCreate(connection, SCHEMA_VERSION);
-      return connection;
+      const verdict = await checkFile(connection);
+      if (verdict === 'new') await this._onCreate(connection, SCHEMA_VERSION);
+      if (verdict !== 'foreign') return connection;
+      if (!moveForeign) throw new Error(`${this.name} is still not the app's cache once moved`);
     } catch (error) {
       await connection.close().catch(() => undefined);
       throw error;
     }
+    const aside = `${this.name}.corrupt-${this.now().toISOString().replace(/[:.]/g, '-')}`;
+    await connection.moveAside(aside).catch(async (error: unknown) => {
+      await connection.close().catch(() => undefined);
+      throw error;
+    });
+    debugPrint(`${this.name} is not the app's cache: kept as ${aside}, a fresh one starts`);
+    return null;
   }
 
   // Creation and the version mark go in one transaction: an interrupted first start leaves a file
   // that the next start creates again.
   async _onCreate(connection: SqlDriver, version: number): Promise<void> {
-    await connection.execute('BEGIN');
-    try {
+    await transaction(connection, async () => {
       for (const statement of CREATE_STATEMENTS) await connection.execute(statement);
       await connection.execute(`PRAGMA user_version = ${Math.trunc(version)}`);
-      await connection.execute('COMMIT');
-    } catch (error) {
-      await connection.execute('ROLLBACK').catch(() => undefined);
-      throw error;
-    }
+    });
   }
 
   /** Stores a home-feed summary unless one with its "postID" is there; 2 when nothing was written. */
   async save(record: DbRecord): Promise<number> {
-    const connection = await this.db();
-    try {
-      return await this.insertNewPost(connection, 'posts', record);
-    } catch (error) {
-      debugPrint(error);
-      return 2;
-    }
+    return this.insertNewPostLogged('posts', record);
   }
 
   async saveSticky(record: DbRecord): Promise<number> {
-    return this.insertNewPost(await this.db(), 'stickyPosts', record);
+    return this.inTurn((connection) => insertNewPost(connection, 'stickyPosts', record));
   }
 
   async saveCatPost(record: DbRecord): Promise<number> {
-    const connection = await this.db();
-    try {
-      return await this.insertNewPost(connection, 'categoryPosts', record);
-    } catch (error) {
-      debugPrint(error);
-      return 2;
-    }
+    return this.insertNewPostLogged('categoryPosts', record);
   }
 
   async saveCatSticky(record: DbRecord): Promise<number> {
-    return this.insertNewPost(await this.db(), 'categoryStickyPosts', record);
+    return this.inTurn((connection) => insertNewPost(connection, 'categoryStickyPosts', record));
+  }
+
+  /** Stores the home feed's fresh first page in place of the cached one, in one transaction:
+   * a failure leaves the old page as it was. A record that cannot be stored is logged and left
+   * out; a post already in its table, or twice in the page, is stored once. */
+  async replaceHomeFeed(page: FirstPage, options: HomeFeedReplaceOptions = {}): Promise<void> {
+    await this.inTurn((connection) =>
+      transaction(connection, async () => {
+        await connection.run('DELETE FROM stickyPosts');
+        if (options.clearPostDetails)
+          await connection.run(`DELETE FROM postDetails WHERE ${UNSAVED_POST_DETAILS.where}`);
+        await connection.run('DELETE FROM posts');
+        await insertBatch(connection, 'posts', page.posts);
+        await insertBatch(connection, 'stickyPosts', page.stickyPosts);
+      }),
+    );
+  }
+
+  /** The same for one category's feed; other categories keep their rows. A post stored under
+   * another category stays there and is not added again. */
+  async replaceCategoryFeed(catID: number, page: FirstPage): Promise<void> {
+    const params = [bindValue(catID, 'catID')];
+    await this.inTurn((connection) =>
+      transaction(connection, async () => {
+        await connection.run('DELETE FROM categoryStickyPosts WHERE catID = ?', params);
+        await connection.run('DELETE FROM categoryPosts WHERE catID = ?', params);
+        await insertBatch(connection, 'categoryPosts', withCatID(page.posts, catID));
+        await insertBatch(connection, 'categoryStickyPosts', withCatID(page.stickyPosts, catID));
+      }),
+    );
   }
 
   async getPosts(): Promise<Row[]> {
-    return (await this.db()).query('SELECT * FROM posts ORDER by date DESC');
+    return this.read('SELECT * FROM posts ORDER by date DESC');
   }
 
   async getStickyPosts(): Promise<Row[]> {
-    return (await this.db()).query('SELECT * FROM stickyPosts ORDER BY postID ASC');
+    return this.read('SELECT * FROM stickyPosts ORDER BY postID ASC');
   }
 
   async getCatPosts(catID: number): Promise<Row[]> {
-    return (await this.db()).query(
-      'SELECT * FROM categoryPosts WHERE catID = ? ORDER by date DESC',
-      [bindValue(catID, 'catID')],
-    );
+    return this.read('SELECT * FROM categoryPosts WHERE catID = ? ORDER by date DESC', [
+      bindValue(catID, 'catID'),
+    ]);
   }
 
   async getCatStickyPosts(catID: number): Promise<Row[]> {
-    return (await this.db()).query(
-      'SELECT * FROM categoryStickyPosts WHERE catID = ? ORDER BY postID ASC',
-      [bindValue(catID, 'catID')],
-    );
+    return this.read('SELECT * FROM categoryStickyPosts WHERE catID = ? ORDER BY postID ASC', [
+      bindValue(catID, 'catID'),
+    ]);
   }
 
   async getSavedPosts(): Promise<Row[]> {
-    return (await this.db()).query('SELECT * FROM bookmark ORDER BY id');
+    return this.read('SELECT * FROM bookmark ORDER BY id');
   }
 
   async isBookmarked(postID: number): Promise<boolean> {
-    const rows = await (
-      await this.db()
-    ).query('SELECT postID FROM bookmark WHERE postID = ?', [bindValue(postID, 'postID')]);
+    const rows = await this.read('SELECT postID FROM bookmark WHERE postID = ?', [
+      bindValue(postID, 'postID'),
+    ]);
     return rows.length > 0;
   }
 
-  async saveBookmark(record: DbRecord): Promise<number> {
-    return this.insert('bookmark', record);
+  /** Saves a post unless it is saved already; the new row number, or null when it was. */
+  async saveBookmark(record: DbRecord): Promise<number | null> {
+    return this.inTurn((connection) => {
+      const { sql, params } = insertUnlessPresentStatement('bookmark', record);
+      return connection.insert(sql, params);
+    });
   }
 
   async removeBookmark(postID: number): Promise<number> {
-    return (await this.db()).run('DELETE FROM bookmark WHERE postID = ?', [
-      bindValue(postID, 'postID'),
-    ]);
+    return this.inTurn((connection) =>
+      connection.run('DELETE FROM bookmark WHERE postID = ?', [bindValue(postID, 'postID')]),
+    );
   }
 
+  /** The newest copy stored for the post, or null. */
   async getPostDetails(postID: number): Promise<Row | null> {
-    const rows = await (
-      await this.db()
-    ).query('SELECT * FROM postDetails WHERE postID = ? ORDER BY id LIMIT 1', [
-      bindValue(postID, 'postID'),
-    ]);
+    const rows = await this.read(
+      'SELECT * FROM postDetails WHERE postID = ? ORDER BY id DESC LIMIT 1',
+      [bindValue(postID, 'postID')],
+    );
     return rows[0] ?? null;
   }
 
@@ -167,17 +225,26 @@ export class DatabaseHelper {
     return this.insert('postDetails', record);
   }
 
+  /** The newest copy stored for the page, or null. */
   async getPageDetails(pageID: number): Promise<Row | null> {
-    const rows = await (
-      await this.db()
-    ).query('SELECT * FROM pageDetails WHERE pageID = ? ORDER BY id LIMIT 1', [
-      bindValue(pageID, 'pageID'),
-    ]);
+    const rows = await this.read(
+      'SELECT * FROM pageDetails WHERE pageID = ? ORDER BY id DESC LIMIT 1',
+      [bindValue(pageID, 'pageID')],
+    );
     return rows[0] ?? null;
   }
 
+  /** Stores a page's fresh copy in place of the ones kept for its "pageID"; the new row number. */
   async savePageDetails(record: DbRecord): Promise<number> {
-    return this.insert('pageDetails', record);
+    const { sql, params } = insertStatement('pageDetails', record);
+    return this.inTurn((connection) =>
+      transaction(connection, async () => {
+        await connection.run('DELETE FROM pageDetails WHERE pageID = ?', [
+          bindValue(record.pageID, 'pageID'),
+        ]);
+        return insertedRow(await connection.insert(sql, params));
+      }),
+    );
   }
 
   async updatePost(values: DbRecord, whereArgs: readonly unknown[]): Promise<number> {
@@ -198,39 +265,85 @@ export class DatabaseHelper {
 
   /** Deletes the table's rows, or those matching `where` with `whereArgs` bound; 0 on any error. */
   async truncate(table: string, options: TruncateOptions = {}): Promise<number> {
-    const connection = await this.db();
-    try {
-      const name = checkedTable(table);
-      const { where, whereArgs = [] } = options;
-      if (where === undefined) return await connection.run(`DELETE FROM ${name}`);
-      return await connection.run(
-        `DELETE FROM ${name} WHERE ${where}`,
-        whereArgs.map((arg) => bindValue(arg, 'where')),
-      );
-    } catch (error) {
-      debugPrint(error);
-      return 0;
-    }
+    return this.inTurn(async (connection) => {
+      try {
+        const name = checkedTable(table);
+        const { where, whereArgs = [] } = options;
+        if (where === undefined) return await connection.run(`DELETE FROM ${name}`);
+        return await connection.run(
+          `DELETE FROM ${name} WHERE ${where}`,
+          whereArgs.map((arg) => bindValue(arg, 'where')),
+        );
+      } catch (error) {
+        debugPrint(error);
+        return 0;
+      }
+    });
   }
 
-  private async insertNewPost(connection: SqlDriver, table: TableName, record: DbRecord) {
-    const existing = await connection.query(`SELECT postID FROM ${table} WHERE postID = ?`, [
-      bindValue(record.postID, 'postID'),
-    ]);
-    if (existing.length > 0) return 2;
-    const { sql, params } = insertStatement(table, record);
-    return connection.insert(sql, params);
+  /** Runs `work` once the operations before it are done. The file is opened outside the queue,
+   * so that callers arriving together share one opening, and its failure. */
+  private async inTurn<T>(work: (connection: SqlDriver) => Promise<T>): Promise<T> {
+    const connection = await this.db();
+    const turn = this.queue.then(() => work(connection));
+    this.queue = turn.catch(() => undefined);
+    return turn;
+  }
+
+  private read(sql: string, params: SqlValue[] = []): Promise<Row[]> {
+    return this.inTurn((connection) => connection.query(sql, params));
+  }
+
+  private insertNewPostLogged(table: TableName, record: DbRecord): Promise<number> {
+    return this.inTurn(async (connection) => {
+      try {
+        return await insertNewPost(connection, table, record);
+      } catch (error) {
+        debugPrint(error);
+        return 2;
+      }
+    });
   }
 
   private async insert(table: TableName, record: DbRecord): Promise<number> {
-    const connection = await this.db();
     const { sql, params } = insertStatement(table, record);
-    return connection.insert(sql, params);
+    return this.inTurn(async (connection) => insertedRow(await connection.insert(sql, params)));
   }
 
   private async updateByPostID(table: TableName, values: DbRecord, whereArgs: readonly unknown[]) {
-    const connection = await this.db();
     const { sql, params } = updateStatement(table, values, 'postID = ?', whereArgs);
-    return connection.run(sql, params);
+    return this.inTurn((connection) => connection.run(sql, params));
   }
+}
+
+async function transaction<T>(connection: SqlDriver, work: () => Promise<T>): Promise<T> {
+  await connection.execute('BEGIN IMMEDIATE');
+  try {
+    const result = await work();
+    await connection.execute('COMMIT');
+    return result;
+  } catch (error) {
+    await connection.execute('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
+}
+
+/** The new row number, or 2 when a row with the record's "postID" is there already. */
+async function insertNewPost(connection: SqlDriver, table: TableName, record: DbRecord) {
+  const { sql, params } = insertUnlessPresentStatement(table, record);
+  return (await connection.insert(sql, params)) ?? 2;
+}
+
+async function insertBatch(connection: SqlDriver, table: TableName, records: readonly DbRecord[]) {
+  for (const { sql, params } of batchInsertStatements(table, records, debugPrint))
+    await connection.insert(sql, params);
+}
+
+function withCatID(records: readonly DbRecord[], catID: number): DbRecord[] {
+  return records.map((record) => ({ ...record, catID }));
+}
+
+function insertedRow(rowNumber: number | null): number {
+  if (rowNumber === null) throw new Error('the insert stored no row');
+  return rowNumber;
 }

@@ -1,8 +1,37 @@
 // The cache on expo-sqlite. Only the async API: the synchronous one does not work on the web,
 // where the file lives in the browser's private file system and survives reloads.
-import { openDatabaseAsync } from 'expo-sqlite';
+import {
+  backupDatabaseAsync,
+  deleteDatabaseAsync,
+  openDatabaseAsync,
+  type SQLiteDatabase,
+} from 'expo-sqlite';
+
+import { renameDatabaseFile } from '../../platform/databaseFile/renameDatabaseFile';
 
 import { SqlDriver, SqlValue } from './sqlDriver';
+
+// expo-sqlite has no rename, so the file is copied page by page through SQLite's backup, and the
+// original is removed only once the copy is complete. A file SQLite cannot read at all cannot be
+// copied: phones rename it instead; the browser keeps it where it is.
+async function copyAside(database: SQLiteDatabase, name: string, aside: string): Promise<void> {
+  const copy = await openDatabaseAsync(aside);
+  try {
+    await backupDatabaseAsync({ sourceDatabase: database, destDatabase: copy });
+  } catch (error) {
+    await copy.closeAsync().catch(() => undefined);
+    // Only the empty copy just made goes; the original stays as it was.
+    await deleteDatabaseAsync(aside).catch(() => undefined);
+    await database.closeAsync().catch(() => undefined);
+    await renameDatabaseFile(name, aside).catch(() => {
+      throw error;
+    });
+    return;
+  }
+  await copy.closeAsync();
+  await database.closeAsync();
+  await deleteDatabaseAsync(name);
+}
 
 export async function openExpoSqliteDriver(name: string): Promise<SqlDriver> {
   const database = await openDatabaseAsync(name);
@@ -13,11 +42,13 @@ export async function openExpoSqliteDriver(name: string): Promise<SqlDriver> {
     },
     query: (sql, params = []) => database.getAllAsync<Record<string, unknown>>(sql, bind(params)),
     async insert(sql, params = []) {
-      return (await database.runAsync(sql, bind(params))).lastInsertRowId;
+      const { changes, lastInsertRowId } = await database.runAsync(sql, bind(params));
+      return changes > 0 ? lastInsertRowId : null;
     },
     async run(sql, params = []) {
       return (await database.runAsync(sql, bind(params))).changes;
     },
     close: () => database.closeAsync(),
+    moveAside: (aside) => copyAside(database, name, aside),
   };
 }

@@ -1,0 +1,119 @@
+// Makes the exported web build an installable app that starts without a network: a web app
+// manifest and a service worker that keeps the app's own files (the shell) after the first visit.
+// The site's posts are not its business: the app keeps those in its own database.
+import { createHash } from 'node:crypto';
+import { copyFile, mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..', '..');
+// The app's primary colour (src/theme.ts), for the browser's bar; the theme module itself needs
+// the bundler (it loads a font file), so it cannot be imported here.
+const primaryColor = '#4CAF50';
+const notShell = new Set(['.source-hash', 'metadata.json', 'sw.js']);
+
+async function filesUnder(dir: string, prefix = ''): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true });
+  const nested = await Promise.all(
+    entries.map((entry) =>
+      entry.isDirectory()
+        ? filesUnder(path.join(dir, entry.name), `${prefix}${entry.name}/`)
+        : [`${prefix}${entry.name}`],
+    ),
+  );
+  return nested.flat();
+}
+
+// The path as the browser's URL parser writes it, which is what the worker compares.
+const urlOf = (file: string) => new URL(file, 'http://shell/').pathname;
+
+export function manifest(): object {
+  return {
+    name: 'Palmwire',
+    short_name: 'Palmwire',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: primaryColor,
+    background_color: '#FFFFFF',
+    icons: [{ src: '/icons/pw.png', sizes: '360x360', type: 'image/png', purpose: 'any' }],
+  };
+}
+
+/** The worker's script: the shell list and version are written into it. */
+export function serviceWorkerScript(version: string, shell: readonly string[]): string {
+  return `// Generated at export: keeps the app shell so the app starts without a network.
+const cacheName = ${JSON.stringify(`palmwire-shell-${version}`)};
+const shell = ${JSON.stringify(shell)};
+const page = '/';
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(caches.open(cacheName).then((cache) => cache.addAll([page, ...shell])).then(() => self.skipWaiting()));
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches.keys()
+      .then((keys) => Promise.all(keys.filter((key) => key.startsWith('palmwire-shell-') && key !== cacheName).map((key) => caches.delete(key))))
+      .then(() => self.clients.claim()),
+  );
+});
+
+// Every address of the app is the one page: the kept copy answers at once and a fresh one is
+// fetched for the next start.
+async function openPage(event) {
+  const cache = await caches.open(cacheName);
+  const kept = await cache.match(page);
+  const fresh = fetch(event.request).then((response) => {
+    if (response.ok) return cache.put(page, response.clone()).then(() => response);
+    return response;
+  });
+  if (!kept) return fresh;
+  event.waitUntil(fresh.catch(() => undefined));
+  return kept;
+}
+
+async function openFile(request) {
+  const cache = await caches.open(cacheName);
+  return (await cache.match(request)) ?? fetch(request);
+}
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  // The site, its pictures and every other host go to the network as usual.
+  if (url.origin !== self.location.origin) return;
+  if (request.mode === 'navigate') event.respondWith(openPage(event));
+  else if (shell.includes(url.pathname)) event.respondWith(openFile(request));
+});
+`;
+}
+
+const registration = `<script>if ('serviceWorker' in navigator) addEventListener('load', function () { navigator.serviceWorker.register('/sw.js').catch(function () {}); });</script>`;
+
+/** Adds the manifest, the icon and the service worker to an exported build in `distDir`. */
+export async function writeAppShell(distDir: string): Promise<void> {
+  await mkdir(path.join(distDir, 'icons'), { recursive: true });
+  await copyFile(path.join(root, 'assets/photos/pw.png'), path.join(distDir, 'icons/pw.png'));
+  await writeFile(path.join(distDir, 'manifest.webmanifest'), JSON.stringify(manifest(), null, 2));
+
+  const indexFile = path.join(distDir, 'index.html');
+  const index = await readFile(indexFile, 'utf8');
+  if (!index.includes('rel="manifest"')) {
+    const head = `<link rel="manifest" href="/manifest.webmanifest" /><meta name="theme-color" content="${primaryColor}" /><link rel="apple-touch-icon" href="/icons/pw.png" />`;
+    await writeFile(
+      indexFile,
+      index.replace('</head>', `${head}</head>`).replace('</body>', `${registration}</body>`),
+    );
+  }
+
+  const files = (await filesUnder(distDir)).filter((file) => !notShell.has(file)).sort();
+  const shell = files.filter((file) => file !== 'index.html').map(urlOf);
+  const version = createHash('sha256');
+  for (const file of files) version.update(file).update(await readFile(path.join(distDir, file)));
+  await writeFile(
+    path.join(distDir, 'sw.js'),
+    serviceWorkerScript(version.digest('hex').slice(0, 16), shell),
+  );
+}

@@ -1,0 +1,46 @@
+// Tells the app's own cache file from one it must not use: bytes that are no SQLite database, or
+// another schema (another app's file, a later version). Only a file of our version with all our
+// tables and columns is ours; an empty file is a new one.
+import { SCHEMA_VERSION, TABLE_COLUMNS } from './schema';
+import { SqlDriver } from './sqlDriver';
+
+export type FileVerdict = 'new' | 'ours' | 'foreign';
+
+// SQLite's words for a file it cannot read at all; any other error (locked, I/O) may pass.
+const unreadable =
+  /file is not a database|database disk image is malformed|SQLITE_(NOTADB|CORRUPT)/i;
+
+function isUnreadable(error: unknown): boolean {
+  return unreadable.test(error instanceof Error ? error.message : String(error));
+}
+
+async function readLayout(connection: SqlDriver) {
+  const [versionRow] = await connection.query('PRAGMA user_version');
+  const rows = await connection.query(
+    "SELECT m.name AS tableName, p.name AS columnName FROM sqlite_master AS m, pragma_table_info(m.name) AS p WHERE m.type = 'table' AND m.name NOT LIKE 'sqlite\\_%' ESCAPE '\\'",
+  );
+  const tables = new Map<string, Set<string>>();
+  for (const { tableName, columnName } of rows) {
+    const table = String(tableName);
+    if (!tables.has(table)) tables.set(table, new Set());
+    tables.get(table)!.add(String(columnName));
+  }
+  return { version: Number(versionRow?.user_version ?? 0), tables };
+}
+
+export async function checkFile(connection: SqlDriver): Promise<FileVerdict> {
+  let layout: Awaited<ReturnType<typeof readLayout>>;
+  try {
+    layout = await readLayout(connection);
+  } catch (error) {
+    if (isUnreadable(error)) return 'foreign';
+    throw error;
+  }
+  const { version, tables } = layout;
+  if (version === 0) return tables.size === 0 ? 'new' : 'foreign';
+  if (version !== SCHEMA_VERSION) return 'foreign';
+  const hasAll = Object.entries(TABLE_COLUMNS).every(([table, columns]) =>
+    columns.every((column) => tables.get(table)?.has(column)),
+  );
+  return hasAll ? 'ours' : 'foreign';
+}
