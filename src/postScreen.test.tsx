@@ -14,6 +14,7 @@ import { ScreenServicesProvider } from './screen/screenServices';
 import { screenTable } from './screenTable';
 import { postColors } from './theme';
 import { setDebugSink } from './utils/debugLog';
+import { bodyTextColor } from './widgets/html/contentStyles';
 
 beforeAll(() => {
   configureSite('http://site.test');
@@ -84,12 +85,12 @@ describe('the post screen', () => {
     await rtl.findByTestId('related-post-6');
     const text = () => StyleSheet.flatten(rtl.getByText('First paragraph.').props.style).color;
     expect(colourOf('post-content', 'backgroundColor')).toBe(postColors.day.screen);
-    expect(text()).toBe(postColors.day.bodyText);
+    expect(text()).toBe(bodyTextColor.day);
     fireEvent.press(rtl.getByLabelText('Night Mode'));
     expect(colourOf('post-content', 'backgroundColor')).toBe(postColors.night.screen);
     expect(colourOf('post-title', 'color')).toBe(postColors.night.title);
     expect(colourOf('related-post-6', 'backgroundColor')).toBe(postColors.night.relatedCard);
-    expect(text()).toBe(postColors.night.bodyText);
+    expect(text()).toBe(bodyTextColor.night);
   });
 
   test('the text is drawn at the stored size', async () => {

@@ -45,7 +45,6 @@ export const postColors = {
     title: colors.black,
     nightModeIcon: '#F5F5F5',
     relatedCard: colors.white,
-    bodyText: colors.black,
   },
   night: {
     screen: '#212121',
@@ -54,7 +53,6 @@ export const postColors = {
     title: colors.white,
     nightModeIcon: '#616161',
     relatedCard: colors.grey,
-    bodyText: colors.white,
   },
 } as const;
 

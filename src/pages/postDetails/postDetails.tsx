@@ -2,6 +2,7 @@ import { useAppNavigator } from '../../navigation/navigationContext';
 import type { ScreenProps } from '../../navigation/screenEntry';
 import { preferences } from '../../platform/preferences/preferences';
 import { sharePort } from '../../platform/share/share';
+import { appLauncher } from '../../screen/launcher';
 import { useScreenServices } from '../../screen/screenServices';
 import { useScreenState } from '../../screen/useScreenState';
 
@@ -23,6 +24,7 @@ export function PostDetails({ route }: ScreenProps<'PostDetails'>) {
         navigator,
         preferences,
         share: sharePort,
+        links: appLauncher(navigator),
       }),
   );
   const goBack = () => logic.goBack();

@@ -1,4 +1,9 @@
-import { recordingNavigator, recordingToast } from '../../../test/support/recordingPorts';
+import {
+  recordingBrowserTab,
+  recordingNavigator,
+  recordingToast,
+  recordingUrlLauncher,
+} from '../../../test/support/recordingPorts';
 import {
   heldAnswer,
   json,
@@ -14,6 +19,7 @@ import { createTestDatabase } from '../../../test/support/testDatabase';
 import type { ApiResponse } from '../../api/postBackend';
 import { memoryPreferences, type PreferenceStore } from '../../platform/preferences/preferences';
 import type { ShareOutcome } from '../../platform/share/share';
+import { currentLinkSettings, Launcher } from '../../screen/launcher';
 import type { DatabaseHelper } from '../../utils/database/databaseHelper';
 
 import { copiedNotice, PostDetailsState, shareFailedNotice } from './postDetailsState';
@@ -68,6 +74,12 @@ function open(
   const navigator = recordingNavigator();
   const toast = recordingToast();
   const share = { shareText: jest.fn(async (_text: string) => shareOutcome) };
+  const links = new Launcher(
+    navigator,
+    recordingBrowserTab(),
+    recordingUrlLauncher(),
+    currentLinkSettings(),
+  );
   const screen = new PostDetailsState({
     ...params,
     backend,
@@ -76,6 +88,7 @@ function open(
     navigator,
     toast,
     share,
+    links,
   });
   screen.start();
   const state = () => screen.store.snapshot;
@@ -409,6 +422,12 @@ describe('font size, scrolling, sharing', () => {
     expect(opened.share.shareText).toHaveBeenCalledWith('Sun & sand\n\nhttps://site.test/post-7/');
     if (notice) expect(opened.toast.show).toHaveBeenCalledWith(notice, 'bottom');
     else expect(opened.toast.show).not.toHaveBeenCalled();
+  });
+
+  test('a link in the content to another post of the site opens it by its slug', async () => {
+    const { screen, navigator } = open();
+    await screen.followLink('http://site.test/music/another-song/');
+    expect(navigator.push).toHaveBeenCalledWith('PostDetails', { slug: 'another-song' });
   });
 
   test('a related post opens on top by its id; night mode flips', async () => {

@@ -54,6 +54,12 @@ export interface PostDetailsDeps {
   navigator: AppNavigator;
   toast: ToastPort;
   share: SharePort;
+  /** Where a tapped link in the content leads. */
+  links: LinkFollower;
+}
+
+export interface LinkFollower {
+  followLink(address: string): Promise<void>;
 }
 
 /** A failure that ends the load with the error view or the load-error message. */
@@ -280,6 +286,11 @@ export class PostDetailsState {
     const outcome = await this.deps.share.shareText(text);
     if (outcome === 'copied') this.deps.toast.show(copiedNotice, 'bottom');
     if (outcome === 'failed') this.deps.toast.show(shareFailedNotice, 'bottom');
+  }
+
+  /** A link tapped in the content: the matching screen, another app or a browser. */
+  followLink(href: string): Promise<void> {
+    return this.deps.links.followLink(href);
   }
 
   /** The category chip: the category's feed, standing as a root. */

@@ -1,11 +1,24 @@
-import type { ReactNode } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type ScrollView,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toolbarHeight } from '../../../theme';
 import { useCollapsingBar } from '../../../widgets/collapsingBar';
 
+export interface CollapsingPageHandle {
+  /** Scrolls so that this offset from the top of the page's children shows below the bar. */
+  scrollToChildOffset(offset: number): void;
+}
+
 interface CollapsingPageProps {
+  ref?: Ref<CollapsingPageHandle>;
   /** The bar's height when fully open, below the status bar. */
   expandedHeight: number;
   barColor: string;
@@ -25,6 +38,7 @@ interface CollapsingPageProps {
  * page always scrolls, even when it fits.
  */
 export function CollapsingPage({
+  ref,
   expandedHeight,
   barColor,
   background,
@@ -39,6 +53,14 @@ export function CollapsingPage({
   const insets = useSafeAreaInsets();
   const open = expandedHeight + insets.top;
   const bar = useCollapsingBar(open, onOffset);
+  const scroll = useRef<ScrollView>(null);
+  useImperativeHandle(ref, () => ({
+    scrollToChildOffset: (offset) =>
+      scroll.current?.scrollTo({
+        y: Math.max(0, open + offset - (insets.top + toolbarHeight)),
+        animated: true,
+      }),
+  }));
   // Pulled down beyond its top, the bar grows with the pull and its picture covers the taller box.
   const height = bar.scrollY.interpolate({
     inputRange: [-open, 0, open - toolbarHeight],
@@ -48,6 +70,7 @@ export function CollapsingPage({
   return (
     <View style={[styles.page, style]} testID={testID}>
       <Animated.ScrollView
+        ref={scroll}
         onScroll={bar.onScroll}
         scrollEventThrottle={16}
         alwaysBounceVertical

@@ -1,50 +1,33 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { View, useWindowDimensions } from 'react-native';
 
-import { fontFamily, type PostColors } from '../../../theme';
-import { decodeCharacterReferences } from '../../../utils/htmlEntities';
+import { HTMLWidget } from '../../../widgets/html/htmlWidget';
 
 interface PostBodyProps {
   /** The post's prepared HTML. */
   content: string;
   /** The reader's font-size name. */
   fontSize: string;
-  palette: PostColors;
+  isNightMode: boolean;
+  baseUrl: string;
+  /** The side margins of the page around the content. */
+  horizontalMargin: number;
+  onLinkPress(href: string): void;
+  /** An in-page link: show this offset from the top of the page's content. */
+  onAnchor(offsetInPage: number): void;
 }
 
-// Where the post's HTML is drawn. Until the content renderer is in, its text paragraph by
-// paragraph: no markup of the post ever reaches the page, and nothing in it runs.
-const BLOCK_END = /<\/(?:p|div|h[1-6]|li|blockquote|figure|figcaption|pre|tr)>|<br\s*\/?>/gi;
-const NOT_SHOWN = /<(script|style|iframe|video|audio|noscript)\b[\s\S]*?<\/\1\s*>/gi;
-const TAG = /<[^>]*>/g;
-
-function paragraphsOf(html: string): string[] {
-  return html
-    .replace(NOT_SHOWN, '')
-    .split(BLOCK_END)
-    .map((part) => decodeCharacterReferences(part.replace(TAG, '')).replace(/\s+/g, ' ').trim())
-    .filter((part) => part !== '');
-}
-
-function bodySize(fontSize: string): number {
-  if (fontSize === 'Small') return 12;
-  if (fontSize === 'Normal') return 17;
-  return 22;
-}
-
-export function PostBody({ content, fontSize, palette }: PostBodyProps) {
-  const textStyle = [styles.text, { fontSize: bodySize(fontSize), color: palette.bodyText }];
+/** The post's HTML, drawn natively at the page's width. */
+export function PostBody({ horizontalMargin, onAnchor, ...content }: PostBodyProps) {
+  const { width } = useWindowDimensions();
+  const [top, setTop] = useState(0);
   return (
-    <View style={styles.body} testID="post-body">
-      {paragraphsOf(content).map((paragraph, index) => (
-        <Text key={index} style={textStyle}>
-          {paragraph}
-        </Text>
-      ))}
+    <View onLayout={(event) => setTop(event.nativeEvent.layout.y)} testID="post-body">
+      <HTMLWidget
+        {...content}
+        contentWidth={width - 2 * horizontalMargin}
+        onAnchor={(offsetY) => onAnchor(top + offsetY)}
+      />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { marginTop: 16 },
-  text: { fontFamily, marginBottom: 12 },
-});

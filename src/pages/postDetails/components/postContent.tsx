@@ -1,5 +1,7 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { siteSettings } from '../../../api/settings';
 import { colors, fontFamily, postColors } from '../../../theme';
 import { Functions, parseLocalDate } from '../../../utils/functions';
 import { Logo } from '../../../widgets/logo';
@@ -8,7 +10,7 @@ import type { PostDetailsSnapshot, PostDetailsState } from '../postDetailsState'
 import { AuthorLine } from './authorLine';
 import { BackButton } from './barButton';
 import { CategoryChip } from './categoryChip';
-import { CollapsingPage } from './collapsingPage';
+import { CollapsingPage, type CollapsingPageHandle } from './collapsingPage';
 import { HeaderPicture } from './headerPicture';
 import { PostActions } from './postActions';
 import { PostBody } from './postBody';
@@ -16,6 +18,7 @@ import { RelatedPosts } from './relatedPosts';
 import { ShareChip } from './shareChip';
 
 const expandedHeight = 350;
+const margin = 15;
 const sharedFunctions = new Functions();
 
 function ageOf(date: unknown, functions: Functions): string {
@@ -37,8 +40,10 @@ interface PostContentProps {
 export function PostContent({ logic, snapshot, functions = sharedFunctions }: PostContentProps) {
   const record = snapshot.finalResponse ?? {};
   const palette = snapshot.isNightMode ? postColors.night : postColors.day;
+  const page = useRef<CollapsingPageHandle>(null);
   return (
     <CollapsingPage
+      ref={page}
       expandedHeight={expandedHeight}
       barColor={colors.brandGreen}
       background={<HeaderPicture image={record.firstImage} palette={palette} />}
@@ -80,7 +85,11 @@ export function PostContent({ logic, snapshot, functions = sharedFunctions }: Po
           <PostBody
             content={String(record.content ?? '')}
             fontSize={snapshot.fontSize}
-            palette={palette}
+            isNightMode={snapshot.isNightMode}
+            baseUrl={siteSettings().baseUrl}
+            horizontalMargin={margin}
+            onLinkPress={(href) => void logic.followLink(href)}
+            onAnchor={(offset) => page.current?.scrollToChildOffset(offset)}
           />
         )}
         <RelatedPosts
@@ -94,7 +103,7 @@ export function PostContent({ logic, snapshot, functions = sharedFunctions }: Po
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 30 },
+  column: { paddingHorizontal: margin, paddingTop: 15, paddingBottom: 30 },
   title: { fontFamily, fontSize: 28, fontWeight: 'bold', marginTop: 12 },
   byline: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
 });
