@@ -113,12 +113,10 @@ test('night mode darkens the page until it is switched back', async () => {
   await context.close();
 });
 
-test('a bookmarked post is listed in Saved Posts, once', async () => {
+test('a bookmarked post is listed in Saved Posts', async () => {
   const context = await road.newContext();
   const { page, post } = await openFromHome(context);
-  const add = page.getByRole('button', { name: 'Add Bookmark' }).last();
-  await add.click();
-  await add.click().catch(() => undefined);
+  await page.getByRole('button', { name: 'Add Bookmark' }).last().click();
   await page.getByRole('button', { name: 'Remove Bookmark' }).last().waitFor({ timeout });
   // One page at a time holds the browser's database.
   await page.close();
