@@ -4,8 +4,30 @@ import { Functions } from './functions';
 import { decodeCharacterReferences } from './htmlEntities';
 import { textAt, valueAt } from './jsonFields';
 import { COMMENT_COUNT, readPostRow, type PostSummary } from './postSummary';
+import { isSiteDate } from './siteDate';
 
-export type PostDetail = Record<string, unknown>;
+/** One post in full; its keys are the postDetails table's columns. */
+export interface PostDetail {
+  /** The REST id of a record just built; a cached row's own number. Never stored. */
+  id?: number;
+  postID: number;
+  totalComments: number;
+  title: string;
+  firstImage: string | null;
+  /** Already processed for the screen: first image removed, embeds restyled. */
+  content: string;
+  slug: string | null;
+  commentStatus: string | null;
+  /** The site's date text, as received. */
+  date: string;
+  link: string | null;
+  /** Null when the category could not be read: the screen shows no chip. */
+  catName: string | null;
+  catID: number | null;
+  authorName: string;
+  authorDP: string;
+  authorID: number | null;
+}
 
 /** What the screen knows of the post's category; null when it could not be read. */
 export interface PostCategory {
@@ -15,16 +37,57 @@ export interface PostCategory {
 
 /** What the screen knows of the post's author; null when it could not be read. */
 export interface PostAuthor {
-  id: unknown;
+  id: number | null;
   name: string;
   avatar: string;
 }
 
 const functions = new Functions();
 
-/** The integer value of a number or of its text form (cached rows hold text); NaN otherwise. */
-export function integerOf(value: unknown): number {
-  return Number.parseInt(String(value), 10);
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** An integer, also from its text form (the table keeps "catID" and "authorID" as text). */
+function integerOrNull(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value === 'string' && /^-?\d{1,15}$/.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
+/** A missing or odd comment count (the SEO plugin leaves it out for some posts) counts as 0. */
+function commentCountOf(value: unknown): number {
+  const count = integerOrNull(value);
+  return count !== null && count >= 0 ? count : 0;
+}
+
+function requiredDate(value: unknown): string {
+  if (!isSiteDate(value)) throw new TypeError('The post has no readable date');
+  return value;
+}
+
+/** A stored postDetails row as a record; throws for a row that cannot be shown. */
+export function readPostDetailRow(row: Readonly<Record<string, unknown>>): PostDetail {
+  const postID = integerOrNull(row.postID);
+  if (postID === null) throw new TypeError('A cached post without a readable postID');
+  const title = textOrNull(row.title);
+  const content = textOrNull(row.content);
+  if (title === null || content === null) throw new TypeError(`Cached post ${postID} is damaged`);
+  return {
+    id: integerOrNull(row.id) ?? undefined,
+    postID,
+    totalComments: commentCountOf(row.totalComments),
+    title,
+    firstImage: textOrNull(row.firstImage),
+    content,
+    slug: textOrNull(row.slug),
+    commentStatus: textOrNull(row.commentStatus),
+    date: requiredDate(row.date),
+    link: textOrNull(row.link),
+    catName: textOrNull(row.catName),
+    catID: integerOrNull(row.catID),
+    authorName: textOrNull(row.authorName) ?? '',
+    authorDP: textOrNull(row.authorDP) ?? '',
+    authorID: integerOrNull(row.authorID),
+  };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -64,7 +127,7 @@ export function readAuthor(author: unknown): PostAuthor | null {
   if (!isRecord(author) || typeof author.name !== 'string') return null;
   const avatars = author.avatar_urls;
   const avatar = isRecord(avatars) && typeof avatars['96'] === 'string' ? avatars['96'] : '';
-  return { id: author.id, name: author.name, avatar };
+  return { id: integerOrNull(author.id), name: author.name, avatar };
 }
 
 export function buildPostDetail(
@@ -81,14 +144,14 @@ export function buildPostDetail(
   return {
     id,
     postID: id,
-    slug: valueAt(post, ['slug']),
-    date: textAt(post, ['date']),
-    totalComments: valueAt(post, COMMENT_COUNT),
+    slug: textOrNull(valueAt(post, ['slug'])),
+    date: requiredDate(textAt(post, ['date'])),
+    totalComments: commentCountOf(valueAt(post, COMMENT_COUNT)),
     title: decodeCharacterReferences(textAt(post, ['title', 'rendered'])),
     firstImage: functions.getFirstImageLink(rendered),
     content,
-    commentStatus: valueAt(post, ['comment_status']),
-    link: valueAt(post, ['link']),
+    commentStatus: textOrNull(valueAt(post, ['comment_status'])),
+    link: textOrNull(valueAt(post, ['link'])),
     catName: category ? decodeCharacterReferences(category.name) : null,
     catID: category ? category.id : null,
     authorName: author ? author.name : '',

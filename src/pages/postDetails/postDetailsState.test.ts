@@ -221,10 +221,21 @@ describe('opening a cached post', () => {
   test('its chip opens the category feed as a root, with the integer id of the text "catID"', async () => {
     const database = await cachedDatabase();
     const { state, navigator, screen } = open({ postID: 7, database });
+    // The table keeps the id as text; the record read back holds its integer.
+    expect((await database.getPostDetails(7))?.catID).toBe('5');
     await loaded(state);
-    expect(state().finalResponse?.catID).toBe('5');
+    expect(state().finalResponse?.catID).toBe(5);
     screen.openCategory();
     expect(navigator.push).toHaveBeenCalledWith('Category', { catID: 5, isRoot: true });
+  });
+
+  test('a damaged copy is fetched anew instead of shown or left loading', async () => {
+    const database = await cachedDatabase();
+    await database.updatePostDetails({ title: null }, [7]);
+    const { state, backend } = open({ postID: 7, database });
+    await loaded(state);
+    expect(backend.requests[0]).toBe('posts/7');
+    expect(state()).toMatchObject({ hasLoadError: false, hasInternetError: false });
   });
 });
 

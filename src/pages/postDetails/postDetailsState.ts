@@ -7,20 +7,20 @@ import type { PreferenceStore } from '../../platform/preferences/preferences';
 import type { Share } from '../../platform/share/share';
 import type { ToastPort } from '../../platform/toast/toast';
 import { ScreenStore } from '../../screen/screenStore';
-import type { DatabaseHelper } from '../../utils/database/databaseHelper';
+import type { DatabaseHelper, Row } from '../../utils/database/databaseHelper';
 import { debugPrint } from '../../utils/debugLog';
 import {
   bookmarkRecord,
   buildPostDetail,
   authorOf,
   firstCategoryOf,
-  integerOf,
   postIdIn,
   readAuthor,
   readCategory,
   type PostAuthor,
   type PostCategory,
   type PostDetail,
+  readPostDetailRow,
 } from '../../utils/postDetail';
 import { buildRelatedPost, type PostSummary, type RelatedPost } from '../../utils/postSummary';
 
@@ -118,11 +118,11 @@ export class PostDetailsState {
     const { database } = this.deps;
     let record: PostDetail;
     try {
-      const cached = await database.getPostDetails(postID);
+      const cached = readCachedPost(await database.getPostDetails(postID));
       this.store.update({ isBookmarked: await database.isBookmarked(postID) });
       if (cached) {
         this.show(cached);
-        await this.loadRelatedPosts(integerOf(cached.catID), String(cached.date));
+        await this.loadRelatedPosts(cached.catID, cached.date);
         return;
       }
       record = await this.fetchPost(postID);
@@ -139,7 +139,7 @@ export class PostDetailsState {
       debugPrint(error);
       return;
     }
-    await this.loadRelatedPosts(integerOf(record.catID), String(record.date));
+    await this.loadRelatedPosts(record.catID, record.date);
   }
 
   /** The post, then its category, then its author, strictly one after the other. */
@@ -199,9 +199,9 @@ export class PostDetailsState {
     this.store.update({ isLoading: false, hasInternetError: offline, hasLoadError: !offline });
   }
 
-  async loadRelatedPosts(catID: number, date: string): Promise<void> {
+  async loadRelatedPosts(catID: number | null, date: string): Promise<void> {
     try {
-      if (!Number.isInteger(catID)) return;
+      if (catID === null) return;
       const response = await this.deps.backend.get(
         'posts',
         postQuery({
@@ -269,7 +269,7 @@ export class PostDetailsState {
   toggleBookmark(): Promise<void> {
     const { finalResponse, isBookmarked, postID } = this.store.snapshot;
     if (!finalResponse || postID === undefined) return Promise.resolve();
-    if (isBookmarked) return this.removeBookmark(integerOf(finalResponse.postID));
+    if (isBookmarked) return this.removeBookmark(finalResponse.postID);
     return this.saveBookmark(bookmarkRecord(postID, finalResponse));
   }
 
@@ -285,7 +285,7 @@ export class PostDetailsState {
   async sharePost(): Promise<void> {
     const { finalResponse } = this.store.snapshot;
     if (!finalResponse) return;
-    const text = `${String(finalResponse.title)}\n\n${String(finalResponse.link)}`;
+    const text = `${finalResponse.title}\n\n${finalResponse.link ?? ''}`;
     await this.deps.share(text);
   }
 
@@ -296,13 +296,13 @@ export class PostDetailsState {
 
   /** The category chip: the category's feed, standing as a root. */
   openCategory(): void {
-    const catID = integerOf(this.store.snapshot.finalResponse?.catID);
-    if (Number.isInteger(catID)) this.deps.navigator.push('Category', { catID, isRoot: true });
+    const catID = this.store.snapshot.finalResponse?.catID;
+    if (catID !== null && catID !== undefined)
+      this.deps.navigator.push('Category', { catID, isRoot: true });
   }
 
   openRelatedPost(related: RelatedPost): void {
-    const postID = integerOf(related.id);
-    if (Number.isInteger(postID)) this.deps.navigator.push('PostDetails', { postID });
+    this.deps.navigator.push('PostDetails', { postID: related.id });
   }
 
   /** REFRESH: a new screen for the same post, by slug while its id is not known. */
@@ -326,4 +326,15 @@ export class PostDetailsState {
 function succeeded(response: ApiResponse): Success {
   if (!response.status) throw new LoadFailure(response);
   return response;
+}
+
+/** A cached row as a record; a damaged row counts as no copy, so the post is fetched anew. */
+function readCachedPost(row: Row | null): PostDetail | null {
+  if (!row) return null;
+  try {
+    return readPostDetailRow(row);
+  } catch (error) {
+    debugPrint(error);
+    return null;
+  }
 }

@@ -22,9 +22,9 @@ const expandedHeight = 350;
 const margin = 15;
 const sharedFunctions = new Functions();
 
-function ageOf(date: unknown, functions: Functions): string {
+function ageOf(date: string, functions: Functions): string {
   try {
-    return functions.timeAgo(parseSiteDate(String(date)));
+    return functions.timeAgo(parseSiteDate(date));
   } catch {
     return '';
   }
@@ -39,9 +39,10 @@ interface PostContentProps {
 
 /** The loaded post: header, category, title, author and share, the content, related posts. */
 export function PostContent({ logic, snapshot, functions = sharedFunctions }: PostContentProps) {
-  const record = snapshot.finalResponse ?? {};
-  const palette = snapshot.isNightMode ? postColors.night : postColors.day;
   const page = useRef<CollapsingPageHandle>(null);
+  const record = snapshot.finalResponse;
+  if (!record) return null;
+  const palette = snapshot.isNightMode ? postColors.night : postColors.day;
   return (
     <CollapsingPage
       ref={page}
@@ -70,7 +71,7 @@ export function PostContent({ logic, snapshot, functions = sharedFunctions }: Po
           accessibilityRole="header"
           testID="post-title"
         >
-          {String(record.title ?? '')}
+          {record.title}
         </Text>
         <View style={styles.byline}>
           <AuthorLine
@@ -84,7 +85,7 @@ export function PostContent({ logic, snapshot, functions = sharedFunctions }: Po
         {/* The content is laid out only once the reader's size is known. */}
         {snapshot.fontSize !== undefined && (
           <PostBody
-            content={String(record.content ?? '')}
+            content={record.content}
             fontSize={snapshot.fontSize}
             isNightMode={snapshot.isNightMode}
             baseUrl={siteSettings().baseUrl}

@@ -23,7 +23,7 @@ export function RelatedPosts({ posts, palette, onOpen }: RelatedPostsProps) {
       </Text>
       {posts.map((post) => (
         <RelatedCard
-          key={String(post.id)}
+          key={post.id}
           post={post}
           background={palette.relatedCard}
           onPress={() => onOpen(post)}
@@ -42,7 +42,7 @@ function RelatedCard({
   background: string;
   onPress(): void;
 }) {
-  const title = String(post.title);
+  const title = post.title;
   return (
     <Pressable
       onPress={onPress}
