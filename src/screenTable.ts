@@ -2,6 +2,7 @@ import { screen, type ScreenEntry } from './navigation/screenEntry';
 import { SavedPosts } from './pages/bookmarks/savedPosts';
 import { Category } from './pages/category/category';
 import { MyHomePage } from './pages/home/myHomePage';
+import { PostDetails } from './pages/postDetails/postDetails';
 import { Search } from './pages/search/search';
 import { SitePages } from './pages/sitePages/sitePages';
 import { WebView } from './pages/webview/webView';
@@ -14,6 +15,7 @@ export const screenTable: readonly ScreenEntry[] = [
   screen('Category', Category),
   screen('Search', Search),
   screen('SavedPosts', SavedPosts),
+  screen('PostDetails', PostDetails),
   screen('SitePages', SitePages),
   screen('WebView', WebView),
 ].map(withErrorBoundary);

@@ -34,6 +34,7 @@ export const colors = {
   white: '#FFFFFF',
   black: '#000000',
   link: '#1565C0',
+  chipYellow: '#FFEB3B',
   // Texts must stand out 4.5:1: white on deep green, deep green or text grey on the light
   // backgrounds. The brand green and the plain grey carry no text but the design's own few.
   deepGreen: greenSwatch[800],
@@ -41,6 +42,28 @@ export const colors = {
   /** The keyboard focus ring: 3:1 or more against white, the list grey and the brand green. */
   focusRing: '#0D47A1',
 } as const;
+
+/** The post screen's colours by role, in day and in night mode. */
+export const postColors = {
+  day: {
+    screen: colors.white,
+    headerBehindImage: colors.white,
+    headerWithoutImage: '#E0E0E0',
+    title: colors.black,
+    nightModeIcon: '#F5F5F5',
+    relatedCard: colors.white,
+  },
+  night: {
+    screen: '#212121',
+    headerBehindImage: colors.black,
+    headerWithoutImage: '#424242',
+    title: colors.white,
+    nightModeIcon: '#616161',
+    relatedCard: colors.grey,
+  },
+} as const;
+
+export type PostColors = (typeof postColors)[keyof typeof postColors];
 
 /** The height of every top bar once pinned. */
 export const toolbarHeight = 56;

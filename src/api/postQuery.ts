@@ -3,6 +3,8 @@
 import { encodeQueryText } from './queryText';
 
 export interface PostQuery {
+  /** One post by its slug. */
+  slug?: string;
   search?: string;
   categories?: number;
   sticky?: boolean;
@@ -20,6 +22,7 @@ export interface PostQuery {
 
 export function postQuery(query: PostQuery): string {
   const parts: string[] = [];
+  if (query.slug !== undefined) parts.push(`slug=${encodeQueryText(query.slug)}`);
   if (query.search !== undefined) parts.push(`search=${encodeQueryText(query.search)}`);
   if (query.categories !== undefined) parts.push(`categories=${integer(query.categories)}`);
   if (query.sticky) parts.push('sticky=true');

@@ -63,7 +63,7 @@ function commentsOf(value: unknown): number {
   return count !== null && count >= 0 ? count : 0;
 }
 
-const COMMENT_COUNT = ['yoast_head_json', 'schema', '@graph', 0, 'commentCount'];
+export const COMMENT_COUNT = ['yoast_head_json', 'schema', '@graph', 0, 'commentCount'];
 
 function postId(post: unknown): number {
   return required(integerOf(valueAt(post, ['id'])), 'post "id"');

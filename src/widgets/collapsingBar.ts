@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { toolbarHeight } from '../theme';
 
 /**
  * A pinned top bar that shrinks from `expandedHeight` to the toolbar as its list scrolls up; its
- * background fades out over the last part of the way.
+ * background fades out over the last part of the way. `onOffset` hears every scroll offset.
  */
-export function useCollapsingBar(expandedHeight: number) {
+export function useCollapsingBar(expandedHeight: number, onOffset?: (offset: number) => void) {
   const [scrollY] = useState(() => new Animated.Value(0));
   const range = expandedHeight - toolbarHeight;
   const height = scrollY.interpolate({
@@ -22,6 +22,8 @@ export function useCollapsingBar(expandedHeight: number) {
   });
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
     useNativeDriver: false,
+    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      onOffset?.(event.nativeEvent.contentOffset.y),
   });
-  return { height, backgroundOpacity, onScroll };
+  return { scrollY, height, backgroundOpacity, onScroll };
 }

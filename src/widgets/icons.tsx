@@ -12,7 +12,8 @@ export type SolidGlyph =
   | 'home'
   | 'bookmark'
   | 'search'
-  | 'times';
+  | 'times'
+  | 'moon';
 export type OutlineGlyph = 'comment' | 'clock' | 'bookmark';
 export type MaterialGlyph = 'error' | 'close' | 'arrow-back' | 'share' | 'more-vert';
 

@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import { View, useWindowDimensions } from 'react-native';
+
+import { HTMLWidget } from '../../../widgets/html/htmlWidget';
+
+interface PostBodyProps {
+  /** The post's prepared HTML. */
+  content: string;
+  /** The reader's font-size name. */
+  fontSize: string;
+  isNightMode: boolean;
+  baseUrl: string;
+  /** The side margins of the page around the content. */
+  horizontalMargin: number;
+  onLinkPress(href: string): void;
+  /** An in-page link: show this offset from the top of the page's content. */
+  onAnchor(offsetInPage: number): void;
+}
+
+/** The post's HTML, drawn natively at the page's width. */
+export function PostBody({ horizontalMargin, onAnchor, ...content }: PostBodyProps) {
+  const { width } = useWindowDimensions();
+  const [top, setTop] = useState(0);
+  return (
+    <View onLayout={(event) => setTop(event.nativeEvent.layout.y)} testID="post-body">
+      <HTMLWidget
+        {...content}
+        contentWidth={width - 2 * horizontalMargin}
+        onAnchor={(offsetY) => onAnchor(top + offsetY)}
+      />
+    </View>
+  );
+}

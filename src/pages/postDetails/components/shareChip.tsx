@@ -1,0 +1,29 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fontFamily } from '../../../theme';
+
+/** "SHARE": white on the app's green. */
+export function ShareChip({ onPress }: { onPress(): void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="SHARE"
+      testID="share"
+      style={styles.chip}
+    >
+      <Text style={styles.text}>SHARE</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    backgroundColor: colors.brandGreen,
+  },
+  text: { fontFamily, fontSize: 14, fontWeight: 'bold', color: colors.white },
+});

@@ -1,0 +1,37 @@
+import { useAppNavigator } from '../../navigation/navigationContext';
+import type { ScreenProps } from '../../navigation/screenEntry';
+import { preferences } from '../../platform/preferences/preferences';
+import { share } from '../../platform/share/share';
+import { appLauncher } from '../../screen/launcher';
+import { useScreenServices } from '../../screen/screenServices';
+import { useScreenState } from '../../screen/useScreenState';
+
+import { PostFailure, PostShimmer } from './components/placeholderViews';
+import { PostContent } from './components/postContent';
+import { PostDetailsState } from './postDetailsState';
+
+export const loadErrorMessage = 'This post could not be loaded';
+
+/** One post, opened by id or by slug. */
+export function PostDetails({ route }: ScreenProps<'PostDetails'>) {
+  const navigator = useAppNavigator();
+  const services = useScreenServices();
+  const [logic, snapshot] = useScreenState(
+    () =>
+      new PostDetailsState({
+        ...services,
+        ...route.params,
+        navigator,
+        preferences,
+        share,
+        links: appLauncher(navigator),
+      }),
+  );
+  const goBack = () => logic.goBack();
+  const refresh = () => logic.refresh();
+  if (snapshot.isLoading) return <PostShimmer onBack={goBack} />;
+  if (snapshot.hasInternetError) return <PostFailure onBack={goBack} onRefresh={refresh} />;
+  if (snapshot.hasLoadError)
+    return <PostFailure onBack={goBack} onRefresh={refresh} message={loadErrorMessage} />;
+  return <PostContent logic={logic} snapshot={snapshot} />;
+}

@@ -1,0 +1,340 @@
+import { isOfflineFailure, type ApiResponse, type SiteBackend } from '../../api/postBackend';
+import { postQuery } from '../../api/postQuery';
+import { decodeJsonList } from '../../feed/postList';
+import { isScrolledPastLogo } from '../../feed/scrollRule';
+import type { AppNavigator } from '../../navigation/appNavigator';
+import type { PreferenceStore } from '../../platform/preferences/preferences';
+import type { Share } from '../../platform/share/share';
+import type { ToastPort } from '../../platform/toast/toast';
+import { ScreenStore } from '../../screen/screenStore';
+import type { DatabaseHelper, Row } from '../../utils/database/databaseHelper';
+import { debugPrint } from '../../utils/debugLog';
+import {
+  bookmarkRecord,
+  buildPostDetail,
+  authorOf,
+  firstCategoryOf,
+  postIdIn,
+  readAuthor,
+  readCategory,
+  type PostAuthor,
+  type PostCategory,
+  type PostDetail,
+  readPostDetailRow,
+} from '../../utils/postDetail';
+import { buildRelatedPost, type PostSummary, type RelatedPost } from '../../utils/postSummary';
+
+export const defaultFontSize = 'Normal';
+export const relatedPostsLimit = 6;
+
+export interface PostDetailsSnapshot {
+  /** Absent until a post opened by slug has been looked up. */
+  postID: number | undefined;
+  isLoading: boolean;
+  hasInternetError: boolean;
+  /** The load failed for another reason than the connection: a missing post, a broken answer. */
+  hasLoadError: boolean;
+  isNightMode: boolean;
+  isScrolled: boolean;
+  isBookmarked: boolean;
+  /** Unset until the preference has been read: the content waits for it. */
+  fontSize: string | undefined;
+  finalResponse: PostDetail | null;
+  relatedPosts: RelatedPost[];
+}
+
+export interface PostDetailsDeps {
+  postID?: number;
+  slug?: string;
+  backend: SiteBackend;
+  database: DatabaseHelper;
+  preferences: PreferenceStore;
+  navigator: AppNavigator;
+  toast: ToastPort;
+  share: Share;
+  /** Where a tapped link in the content leads. */
+  links: LinkFollower;
+}
+
+export interface LinkFollower {
+  followLink(address: string): Promise<void>;
+}
+
+/** A failure that ends the load with the error view or the load-error message. */
+class LoadFailure extends Error {
+  constructor(readonly response: ApiResponse) {
+    super(response.status ? 'unexpected answer' : response.message);
+  }
+}
+
+type Success = Extract<ApiResponse, { status: true }>;
+
+// One post, opened by id or by slug: from the cache when it is there (no request for the post at
+// all), else the post, its category and its author one after the other; then the related posts.
+export class PostDetailsState {
+  readonly store: ScreenStore<PostDetailsSnapshot>;
+  private bookmarkSave: Promise<void> | null = null;
+
+  constructor(private readonly deps: PostDetailsDeps) {
+    this.store = new ScreenStore<PostDetailsSnapshot>({
+      postID: deps.postID,
+      isLoading: true,
+      hasInternetError: false,
+      hasLoadError: false,
+      isNightMode: false,
+      isScrolled: false,
+      isBookmarked: false,
+      fontSize: undefined,
+      finalResponse: null,
+      relatedPosts: [],
+    });
+  }
+
+  start(): void {
+    if (this.store.snapshot.postID === undefined) void this.getPostID();
+    else void this.getPostDetails();
+    void this.getFontSize();
+  }
+
+  async getPostID(): Promise<void> {
+    try {
+      const { slug } = this.deps;
+      if (slug === undefined) throw new Error('A post screen without a post id or slug');
+      const response = await this.deps.backend.get('posts', postQuery({ slug }));
+      if (!response.status) throw new LoadFailure(response);
+      const found = decodeJsonList(response.body);
+      if (found.length === 0) throw new Error(`No post has the slug "${slug}"`);
+      this.store.update({ postID: postIdIn(found[0]) });
+    } catch (error) {
+      this.loadFailed(error);
+      return;
+    }
+    await this.getPostDetails();
+  }
+
+  async getPostDetails(): Promise<void> {
+    const { postID } = this.store.snapshot;
+    if (postID === undefined) return;
+    const { database } = this.deps;
+    let record: PostDetail;
+    try {
+      const cached = readCachedPost(await database.getPostDetails(postID));
+      this.store.update({ isBookmarked: await database.isBookmarked(postID) });
+      if (cached) {
+        this.show(cached);
+        await this.loadRelatedPosts(cached.catID, cached.date);
+        return;
+      }
+      record = await this.fetchPost(postID);
+    } catch (error) {
+      this.loadFailed(error);
+      return;
+    }
+    this.show(record);
+    try {
+      const { id: _shownOnly, ...stored } = record;
+      await database.savePostDetails(stored);
+    } catch (error) {
+      // The post stays on screen; the next opening fetches it again.
+      debugPrint(error);
+      return;
+    }
+    await this.loadRelatedPosts(record.catID, record.date);
+  }
+
+  /** The post, then its category, then its author, strictly one after the other. */
+  private async fetchPost(postID: number): Promise<PostDetail> {
+    const { backend, database } = this.deps;
+    const post: unknown = JSON.parse(succeeded(await backend.get(`posts/${postID}`)).body);
+    postIdIn(post);
+    const categoryID = firstCategoryOf(post);
+    const category =
+      categoryID === null
+        ? null
+        : await this.readPart(() => backend.get(`categories/${categoryID}`), readCategory);
+    const authorID = authorOf(post);
+    const author =
+      authorID === null
+        ? null
+        : await this.readPart(() => backend.get(`users/${authorID}`), readAuthor);
+    this.store.update({ isBookmarked: await database.isBookmarked(postIdIn(post)) });
+    return buildPostDetail(post, category, author);
+  }
+
+  /**
+   * The category or the author: null when it cannot be read (many sites refuse their users to
+   * visitors), so the post opens with what is known. Only a lost connection ends the load.
+   */
+  private async readPart<T extends PostCategory | PostAuthor>(
+    request: () => Promise<ApiResponse>,
+    read: (json: unknown) => T | null,
+  ): Promise<T | null> {
+    const response = await request();
+    if (isOfflineFailure(response)) throw new LoadFailure(response);
+    if (!response.status) {
+      debugPrint(response.message);
+      return null;
+    }
+    try {
+      return read(JSON.parse(response.body));
+    } catch (error) {
+      debugPrint(error);
+      return null;
+    }
+  }
+
+  private show(record: PostDetail): void {
+    this.store.update({
+      finalResponse: record,
+      isLoading: false,
+      hasInternetError: false,
+      hasLoadError: false,
+    });
+  }
+
+  /** A lost connection shows the connection-error view; any other failure its own message. */
+  private loadFailed(error: unknown): void {
+    debugPrint(error);
+    const offline = error instanceof LoadFailure && isOfflineFailure(error.response);
+    this.store.update({ isLoading: false, hasInternetError: offline, hasLoadError: !offline });
+  }
+
+  async loadRelatedPosts(catID: number | null, date: string): Promise<void> {
+    try {
+      if (catID === null) return;
+      const response = await this.deps.backend.get(
+        'posts',
+        postQuery({
+          categories: catID,
+          before: date,
+          newestFirst: true,
+          perPage: relatedPostsLimit,
+        }),
+      );
+      if (!response.status) return;
+      for (const post of decodeJsonList(response.body).slice(0, relatedPostsLimit)) {
+        let related: RelatedPost;
+        try {
+          related = buildRelatedPost(post);
+        } catch (error) {
+          debugPrint(error);
+          continue;
+        }
+        this.store.update({ relatedPosts: [...this.store.snapshot.relatedPosts, related] });
+      }
+    } catch (error) {
+      debugPrint(error);
+    }
+  }
+
+  async getFontSize(): Promise<void> {
+    let fontSize = defaultFontSize;
+    try {
+      fontSize = (await this.deps.preferences.get('fontSize')) ?? defaultFontSize;
+    } catch (error) {
+      // The content waits for a size: an unreadable store must not keep it off the screen.
+      debugPrint(error);
+    }
+    this.store.update({ fontSize });
+  }
+
+  /** Stores the bookmark; a second tap while the first save runs stores nothing more. */
+  saveBookmark(record: PostSummary): Promise<void> {
+    this.bookmarkSave ??= this.insertBookmark(record).finally(() => {
+      this.bookmarkSave = null;
+    });
+    return this.bookmarkSave;
+  }
+
+  private async insertBookmark(record: PostSummary): Promise<void> {
+    try {
+      await this.deps.database.saveBookmark({ ...record });
+      this.store.update({ isBookmarked: true });
+    } catch (error) {
+      debugPrint(error);
+    }
+  }
+
+  /** The flag goes off even when the delete fails. */
+  async removeBookmark(postID: number): Promise<void> {
+    try {
+      await this.deps.database.removeBookmark(postID);
+    } catch (error) {
+      debugPrint(error);
+    }
+    this.store.update({ isBookmarked: false });
+  }
+
+  /** The bookmark action of the top bar. */
+  toggleBookmark(): Promise<void> {
+    const { finalResponse, isBookmarked, postID } = this.store.snapshot;
+    if (!finalResponse || postID === undefined) return Promise.resolve();
+    if (isBookmarked) return this.removeBookmark(finalResponse.postID);
+    return this.saveBookmark(bookmarkRecord(postID, finalResponse));
+  }
+
+  toggleNightMode(): void {
+    this.store.update({ isNightMode: !this.store.snapshot.isNightMode });
+  }
+
+  scrollListener(offset: number): void {
+    this.store.update({ isScrolled: isScrolledPastLogo(offset) });
+  }
+
+  /** "SHARE": the title, an empty line and the address, as one text. */
+  async sharePost(): Promise<void> {
+    const { finalResponse } = this.store.snapshot;
+    if (!finalResponse) return;
+    const text = `${finalResponse.title}\n\n${finalResponse.link ?? ''}`;
+    await this.deps.share(text);
+  }
+
+  /** A link tapped in the content: the matching screen, another app or a browser. */
+  followLink(href: string): Promise<void> {
+    return this.deps.links.followLink(href);
+  }
+
+  /** The category chip: the category's feed, standing as a root. */
+  openCategory(): void {
+    const catID = this.store.snapshot.finalResponse?.catID;
+    if (catID !== null && catID !== undefined)
+      this.deps.navigator.push('Category', { catID, isRoot: true });
+  }
+
+  openRelatedPost(related: RelatedPost): void {
+    this.deps.navigator.push('PostDetails', { postID: related.id });
+  }
+
+  /** REFRESH: a new screen for the same post, by slug while its id is not known. */
+  refresh(): void {
+    const { postID } = this.store.snapshot;
+    this.deps.navigator.replace(
+      'PostDetails',
+      postID === undefined ? { slug: this.deps.slug } : { postID },
+    );
+  }
+
+  goBack(): void {
+    this.deps.navigator.goBack();
+  }
+
+  dispose(): void {
+    this.store.dispose();
+  }
+}
+
+function succeeded(response: ApiResponse): Success {
+  if (!response.status) throw new LoadFailure(response);
+  return response;
+}
+
+/** A cached row as a record; a damaged row counts as no copy, so the post is fetched anew. */
+function readCachedPost(row: Row | null): PostDetail | null {
+  if (!row) return null;
+  try {
+    return readPostDetailRow(row);
+  } catch (error) {
+    debugPrint(error);
+    return null;
+  }
+}

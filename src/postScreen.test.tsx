@@ -1,0 +1,125 @@
+// The post screen as a reader meets it: the real screen on the real stack, a scripted site and
+// real SQLite.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen as rtl, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { recordingToast } from '../test/support/recordingPorts';
+import { json, restPost, ScriptedBackend, serverDown } from '../test/support/scriptedSite';
+import { createTestDatabase } from '../test/support/testDatabase';
+
+import { configureSite } from './api/settings';
+import { RootNavigator } from './rootNavigator';
+import { ScreenServicesProvider } from './screen/screenServices';
+import { screenTable } from './screenTable';
+import { postColors } from './theme';
+import { setDebugSink } from './utils/debugLog';
+import { bodyTextColor } from './widgets/html/contentStyles';
+
+beforeAll(() => {
+  configureSite('http://site.test');
+  setDebugSink(() => {});
+});
+
+beforeEach(() => AsyncStorage.clear());
+
+const DATE = '2026-12-01T10:00:00';
+const post = {
+  ...restPost({ id: 7, date: DATE, title: 'Sun &amp; sand', categories: [5] }),
+  content: { rendered: '<p><img src="https://site.test/7.jpg" /></p><p>First paragraph.</p>' },
+};
+const relatedQuery = `categories=5&before=${DATE}&orderby=date&order=desc&per_page=6`;
+
+function site() {
+  return new ScriptedBackend()
+    .on('posts/7', undefined, json(post))
+    .on('categories/5', undefined, json({ id: 5, name: 'Music &amp;amp; Arts' }))
+    .on('users/1', undefined, json({ id: 1, name: 'Ada Obi', avatar_urls: { 96: 'a.png' } }))
+    .on('posts', relatedQuery, json([restPost({ id: 6, date: '2026-11-30T09:00:00' })]));
+}
+
+function openPost(backend = site(), database = createTestDatabase()) {
+  render(
+    <ScreenServicesProvider services={{ backend, database, toast: recordingToast() }}>
+      <RootNavigator
+        screens={screenTable}
+        exitApp={jest.fn()}
+        subscribeBackKey={() => () => {}}
+        startScreen={() => ({ name: 'PostDetails', params: { postID: 7 } })}
+      />
+    </ScreenServicesProvider>,
+  );
+  return { backend, database };
+}
+
+const colourOf = (testID: string, property: 'color' | 'backgroundColor') =>
+  StyleSheet.flatten(rtl.getByTestId(testID).props.style)[property];
+
+describe('the post screen', () => {
+  test('shows the placeholder, then the category, title, author, content and related posts', async () => {
+    openPost();
+    expect(rtl.getByTestId('post-shimmer')).toBeTruthy();
+    expect(await rtl.findByText('Sun & sand')).toBeTruthy();
+    // The category name comes decoded once from the site and once more on the chip.
+    expect(within(rtl.getByTestId('category-chip')).getByText('Music & Arts')).toBeTruthy();
+    expect(rtl.getByText('Ada Obi')).toBeTruthy();
+    expect(rtl.getByText('SHARE')).toBeTruthy();
+    expect(await rtl.findByText('First paragraph.')).toBeTruthy();
+    expect(await rtl.findByText('Related Posts')).toBeTruthy();
+    expect(rtl.getByTestId('related-post-6')).toBeTruthy();
+    expect(rtl.getByTestId('header-image')).toBeTruthy();
+  });
+
+  test('the actions are named by their tooltips, and "Comments" is not offered yet', async () => {
+    openPost();
+    await rtl.findByText('Sun & sand');
+    fireEvent.press(rtl.getByLabelText('Night Mode'));
+    expect(rtl.getByLabelText('Day Mode')).toBeTruthy();
+    fireEvent.press(rtl.getByLabelText('Add Bookmark'));
+    expect(await rtl.findByLabelText('Remove Bookmark')).toBeTruthy();
+    expect(rtl.queryByLabelText('Comments')).toBeNull();
+  });
+
+  test('night mode turns the page, the title, the cards and the text dark at once', async () => {
+    openPost();
+    await rtl.findByTestId('related-post-6');
+    const text = () => StyleSheet.flatten(rtl.getByText('First paragraph.').props.style).color;
+    expect(colourOf('post-content', 'backgroundColor')).toBe(postColors.day.screen);
+    expect(text()).toBe(bodyTextColor.day);
+    fireEvent.press(rtl.getByLabelText('Night Mode'));
+    expect(colourOf('post-content', 'backgroundColor')).toBe(postColors.night.screen);
+    expect(colourOf('post-title', 'color')).toBe(postColors.night.title);
+    expect(colourOf('related-post-6', 'backgroundColor')).toBe(postColors.night.relatedCard);
+    expect(text()).toBe(bodyTextColor.night);
+  });
+
+  test('the text is drawn at the stored size', async () => {
+    await AsyncStorage.setItem('fontSize', 'Large');
+    openPost();
+    const paragraph = await rtl.findByText('First paragraph.');
+    expect(StyleSheet.flatten(paragraph.props.style).fontSize).toBe(22);
+  });
+
+  test('the chip opens the category feed', async () => {
+    const { backend } = openPost();
+    fireEvent.press(await rtl.findByTestId('category-chip'));
+    expect(await rtl.findByTestId('loading-widget')).toBeTruthy();
+    expect(backend.requests).toContain('posts?categories=5&orderby=date&order=desc');
+  });
+
+  test('a post without author or category shows neither the chip nor a name', async () => {
+    openPost(
+      site().on('categories/5', undefined, serverDown()).on('users/1', undefined, serverDown()),
+    );
+    await rtl.findByText('Sun & sand');
+    expect(rtl.queryByTestId('category-chip')).toBeNull();
+    expect(rtl.queryByTestId('author-avatar')).toBeNull();
+    expect(rtl.queryByText('Ada Obi')).toBeNull();
+  });
+
+  test('a post that cannot be loaded says so and offers REFRESH', async () => {
+    openPost(site().on('posts/7', undefined, json({ code: 'rest_post_invalid_id' })));
+    expect(await rtl.findByText('This post could not be loaded')).toBeTruthy();
+    expect(rtl.getByLabelText('REFRESH')).toBeTruthy();
+  });
+});
