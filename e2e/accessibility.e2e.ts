@@ -1,5 +1,5 @@
-// The feeds by keyboard alone, and the screens the other roads pass too quickly to check: the
-// loading view and the open drawer.
+// The feeds by keyboard alone (a row opens its post, the search, the drawer), the screens the
+// other roads pass too quickly to check (the loading view, the open drawer), and the check itself.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -79,6 +79,21 @@ test('Tab goes from the top bar through the slider to the rows, each with a ring
   assert.equal((await focused(page)).testId, `post-row-${secondRow}`);
   await page.keyboard.press('Shift+Tab');
   assert.equal((await focused(page)).testId, `post-row-${firstRow}`);
+  await page.context().close();
+});
+
+test('Enter on a row opens its post, and the post screen’s back button answers Space', async () => {
+  const page = await openHomeFeed();
+  const [firstRow] = await sitePosts('orderby=date&order=desc&per_page=1');
+  await tabTo(page, /^post-row-/);
+  assert.equal((await focused(page)).testId, `post-row-${firstRow}`);
+  await page.keyboard.press('Enter');
+  await byTestId(page, 'post-title').last().waitFor({ timeout });
+
+  const back = await tabTo(page, /^post-back$/);
+  assertRing(back[back.length - 1]);
+  await page.keyboard.press('Space');
+  await byTestId(page, 'post-content').waitFor({ state: 'detached', timeout });
   await page.context().close();
 });
 

@@ -41,6 +41,8 @@ export const colors = {
   greyText: '#757575',
   /** The keyboard focus ring: 3:1 or more against white, the list grey and the brand green. */
   focusRing: '#0D47A1',
+  /** Links of post content on the night background, where the title red is too dark to read. */
+  nightLinkRed: '#EF9A9A',
 } as const;
 
 /** The post screen's colours by role, in day and in night mode. */
@@ -52,6 +54,7 @@ export const postColors = {
     title: colors.black,
     nightModeIcon: '#F5F5F5',
     relatedCard: colors.white,
+    age: colors.greyText,
   },
   night: {
     screen: '#212121',
@@ -60,6 +63,7 @@ export const postColors = {
     title: colors.white,
     nightModeIcon: '#616161',
     relatedCard: colors.grey,
+    age: colors.grey,
   },
 } as const;
 

@@ -61,15 +61,16 @@ describe('the style table', () => {
     expect(styleOf(screen.getByText('Body words')).fontSize).toBe(pixels);
   });
 
+  // At night the deep red would be too dark to read on the dark page: a light red instead.
   test.each([
-    [false, '#000000'],
-    [true, '#FFFFFF'],
-  ])('night mode %p: body text %p, links deep red', (isNightMode, bodyColour) => {
+    [false, '#000000', '#B71C1C'],
+    [true, '#FFFFFF', '#EF9A9A'],
+  ])('night mode %p: body text %p, links %p', (isNightMode, bodyColour, linkColour) => {
     renderWidget('<p>Body words <a href="https://elsewhere.example/">a link</a></p>', {
       isNightMode,
     });
     expect(styleOf(screen.getByText(/Body words/)).color).toBe(bodyColour);
-    expect(styleOf(screen.getByText('a link')).color).toBe('#B71C1C');
+    expect(styleOf(screen.getByText('a link')).color).toBe(linkColour);
   });
 });
 
