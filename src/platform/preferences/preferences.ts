@@ -4,6 +4,10 @@
 export interface PreferenceValues {
   /** "Small", "Normal" or "Large": the body text size of posts. */
   fontSize: string;
+  /** The name the reader signs comments with. */
+  ferrowCommentName: string;
+  /** Whether the device should be subscribed to the "news" topic; on when absent. */
+  Notification: boolean;
 }
 
 export type PreferenceKey = keyof PreferenceValues;
