@@ -15,6 +15,13 @@ import { screenTable } from './screenTable';
 import { postColors } from './theme';
 import { setDebugSink } from './utils/debugLog';
 import { bodyTextColor } from './widgets/html/contentStyles';
+import { HTMLWidget } from './widgets/html/htmlWidget';
+
+// Counted, to see when the content is drawn again; it draws as it always does.
+jest.mock('./widgets/html/htmlWidget', () => {
+  const actual = jest.requireActual('./widgets/html/htmlWidget');
+  return { ...actual, HTMLWidget: jest.fn(actual.HTMLWidget) };
+});
 
 beforeAll(() => {
   configureSite('http://site.test');
@@ -91,6 +98,24 @@ describe('the post screen', () => {
     expect(colourOf('post-title', 'color')).toBe(postColors.night.title);
     expect(colourOf('related-post-6', 'backgroundColor')).toBe(postColors.night.relatedCard);
     expect(text()).toBe(bodyTextColor.night);
+  });
+
+  test('scrolling past the logo and back leaves the content undrawn; night mode redraws it', async () => {
+    openPost();
+    await rtl.findByTestId('related-post-6');
+    const drawings = jest.mocked(HTMLWidget).mock.calls.length;
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(rtl.getByTestId('post-content-scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: {}, layoutMeasurement: {} },
+      });
+    scrollTo(300);
+    expect(rtl.getByTestId('post-bar-logo')).toBeTruthy();
+    scrollTo(310);
+    scrollTo(0);
+    expect(rtl.queryByTestId('post-bar-logo')).toBeNull();
+    expect(jest.mocked(HTMLWidget).mock.calls.length).toBe(drawings);
+    fireEvent.press(rtl.getByLabelText('Night Mode'));
+    expect(jest.mocked(HTMLWidget).mock.calls.length).toBeGreaterThan(drawings);
   });
 
   test('the text is drawn at the stored size', async () => {

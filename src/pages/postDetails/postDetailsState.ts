@@ -278,7 +278,9 @@ export class PostDetailsState {
   }
 
   scrollListener(offset: number): void {
-    this.store.update({ isScrolled: isScrolledPastLogo(offset) });
+    // Every scroll event lands here; only a change of side draws the page again.
+    const isScrolled = isScrolledPastLogo(offset);
+    if (isScrolled !== this.store.snapshot.isScrolled) this.store.update({ isScrolled });
   }
 
   /** "SHARE": the title, an empty line and the address, as one text. */

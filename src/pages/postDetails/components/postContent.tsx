@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { siteSettings } from '../../../api/settings';
@@ -40,6 +40,9 @@ interface PostContentProps {
 /** The loaded post: header, category, title, author and share, the content, related posts. */
 export function PostContent({ logic, snapshot, functions = sharedFunctions }: PostContentProps) {
   const page = useRef<CollapsingPageHandle>(null);
+  // Kept the same across drawings, so scrolling and the bar leave the content as it is.
+  const followLink = useCallback((href: string) => void logic.followLink(href), [logic]);
+  const showAnchor = useCallback((offset: number) => page.current?.scrollToChildOffset(offset), []);
   const record = snapshot.finalResponse;
   if (!record) return null;
   const palette = snapshot.isNightMode ? postColors.night : postColors.day;
@@ -92,8 +95,8 @@ export function PostContent({ logic, snapshot, functions = sharedFunctions }: Po
             isNightMode={snapshot.isNightMode}
             baseUrl={siteSettings().baseUrl}
             horizontalMargin={margin}
-            onLinkPress={(href) => void logic.followLink(href)}
-            onAnchor={(offset) => page.current?.scrollToChildOffset(offset)}
+            onLinkPress={followLink}
+            onAnchor={showAnchor}
           />
         )}
         <RelatedPosts
