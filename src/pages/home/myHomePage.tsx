@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { FeedScreen } from '../../feed/feedScreen';
 import { useAppNavigator, useWillPop } from '../../navigation/navigationContext';
 import type { ScreenProps } from '../../navigation/screenEntry';
+import { preferences } from '../../platform/preferences/preferences';
+import { localNotifications, pushMessaging } from '../../platform/push/pushMessaging';
 import { useScreenServices } from '../../screen/screenServices';
 import { useScreenState } from '../../screen/useScreenState';
 
@@ -20,6 +22,9 @@ export function MyHomePage({ route }: ScreenProps<'MyHomePage'>) {
         isRoot: route.params?.isRoot ?? true,
         navigator,
         ads: noBannerAd,
+        push: pushMessaging,
+        notifications: localNotifications,
+        preferences,
       }),
   );
   useEffect(() => logic.firstFrameDrawn(), [logic]);
