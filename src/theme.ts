@@ -35,6 +35,9 @@ export const colors = {
   black: '#000000',
   link: '#1565C0',
   chipYellow: '#FFEB3B',
+  countBadge: '#A6EC47',
+  commentBox: '#F5F5F5',
+  replyLabel: '#757575',
 } as const;
 
 /** The post screen's colours by role, in day and in night mode. */
