@@ -73,7 +73,6 @@ test("a post's comment threads open over the post, page to the oldest, and Escap
 
   const oldest = all.body.filter((comment) => comment.parent === 0).at(-1)!;
   assert.equal(await sheet.getByTestId(`comment-${oldest.id}`).count(), 0);
-  await page.screenshot({ path: '/tmp/comments-sheet.png' });
   await scrollToOldest(page);
   await sheet.getByTestId(`comment-${oldest.id}`).waitFor({ timeout });
   assert.equal(await sheet.getByText('Anonymous').count(), 1);
@@ -85,7 +84,6 @@ test("a post's comment threads open over the post, page to the oldest, and Escap
   );
   assert.equal(topLevelShown, top.total, 'every top-level comment is shown once');
 
-  await page.screenshot({ path: '/tmp/comments-oldest.png' });
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached', timeout });
   await onTop(page, 'post-content').waitFor({ timeout });
