@@ -1,7 +1,7 @@
 // The post screen as a reader meets it: the real screen on the real stack, a scripted site and
 // real SQLite.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen as rtl, within } from '@testing-library/react-native';
+import { fireEvent, render, screen as rtl, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { recordingToast } from '../test/support/recordingPorts';
@@ -77,14 +77,49 @@ describe('the post screen', () => {
     expect(rtl.getByTestId('header-image')).toBeTruthy();
   });
 
-  test('the actions are named by their tooltips, and "Comments" is not offered yet', async () => {
+  test('the actions are named by their tooltips', async () => {
     openPost();
     await rtl.findByText('Sun & sand');
     fireEvent.press(rtl.getByLabelText('Night Mode'));
     expect(rtl.getByLabelText('Day Mode')).toBeTruthy();
     fireEvent.press(rtl.getByLabelText('Add Bookmark'));
     expect(await rtl.findByLabelText('Remove Bookmark')).toBeTruthy();
-    expect(rtl.queryByLabelText('Comments')).toBeNull();
+    expect(rtl.getByLabelText('Comments')).toBeTruthy();
+    expect(rtl.queryByTestId('comment-badge')).toBeNull();
+  });
+
+  test('"Comments" carries the count and raises the threads over the post; closing returns', async () => {
+    const backend = site()
+      .on('posts/7', undefined, json({ ...post, ...restPost({ id: 7, date: DATE, comments: 2 }) }))
+      .on('comments', 'post=7&orderby=date&order=desc', {
+        status: true,
+        body: '[]',
+        headers: { 'x-wp-total': '2' },
+      })
+      .on(
+        'comments',
+        'post=7&parent=0&orderby=date&order=desc',
+        json([
+          {
+            id: 70,
+            parent: 0,
+            date: DATE,
+            author_name: 'Ngozi',
+            author_avatar_urls: {},
+            content: { rendered: '<p>Lovely.</p>' },
+          },
+        ]),
+      )
+      .on('comments', 'parent=70', json([]));
+    openPost(backend);
+    await rtl.findByTestId('post-content');
+    expect(within(rtl.getByLabelText('Comments')).getByText('2')).toBeTruthy();
+    fireEvent.press(rtl.getByLabelText('Comments'));
+    expect(await rtl.findByText('2 Comments')).toBeTruthy();
+    expect(await rtl.findByText('Lovely.')).toBeTruthy();
+    fireEvent.press(rtl.getByLabelText('Close comments'));
+    await waitFor(() => expect(rtl.queryByTestId('comments-sheet')).toBeNull());
+    expect(rtl.getByTestId('post-content')).toBeTruthy();
   });
 
   test('night mode turns the page, the title, the cards and the text dark at once', async () => {

@@ -43,6 +43,9 @@ export const colors = {
   focusRing: '#0D47A1',
   /** Links of post content on the night background, where the title red is too dark to read. */
   nightLinkRed: '#EF9A9A',
+  countBadge: '#A6EC47',
+  commentBox: '#F5F5F5',
+  replyLabel: '#757575',
 } as const;
 
 /** The post screen's colours by role, in day and in night mode. */

@@ -13,7 +13,9 @@ export type SolidGlyph =
   | 'bookmark'
   | 'search'
   | 'times'
-  | 'moon';
+  | 'moon'
+  | 'comment'
+  | 'user-alt';
 export type OutlineGlyph = 'comment' | 'clock' | 'bookmark';
 export type MaterialGlyph = 'error' | 'close' | 'arrow-back' | 'share' | 'more-vert';
 

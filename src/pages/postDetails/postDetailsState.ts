@@ -303,6 +303,12 @@ export class PostDetailsState {
       this.deps.navigator.push('Category', { catID, isRoot: true });
   }
 
+  /** The comments sheet; a post opened by slug has it once its id is known. */
+  openComments(): void {
+    const { postID } = this.store.snapshot;
+    if (postID !== undefined) this.deps.navigator.push('Comments', { postID });
+  }
+
   openRelatedPost(related: RelatedPost): void {
     this.deps.navigator.push('PostDetails', { postID: related.id });
   }

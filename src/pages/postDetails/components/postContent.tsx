@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { siteSettings } from '../../../api/settings';
 import { colors, fontFamily, postColors } from '../../../theme';
-import { Functions } from '../../../utils/functions';
-import { parseSiteDate } from '../../../utils/siteDate';
+import { ageOfSiteDate, Functions } from '../../../utils/functions';
 import { Logo } from '../../../widgets/logo';
 import type { PostDetailsSnapshot, PostDetailsState } from '../postDetailsState';
 
@@ -21,14 +20,6 @@ import { ShareChip } from './shareChip';
 const expandedHeight = 350;
 const margin = 15;
 const sharedFunctions = new Functions();
-
-function ageOf(date: string, functions: Functions): string {
-  try {
-    return functions.timeAgo(parseSiteDate(date));
-  } catch {
-    return '';
-  }
-}
 
 interface PostContentProps {
   logic: PostDetailsState;
@@ -58,9 +49,11 @@ export function PostContent({ logic, snapshot, functions = sharedFunctions }: Po
       title={snapshot.isScrolled ? <Logo kind="palmwire" scale={5} testID="post-bar-logo" /> : null}
       actions={
         <PostActions
+          totalComments={record.totalComments}
           isNightMode={snapshot.isNightMode}
           isBookmarked={snapshot.isBookmarked}
           palette={palette}
+          onComments={() => logic.openComments()}
           onNightMode={() => logic.toggleNightMode()}
           onBookmark={() => void logic.toggleBookmark()}
         />
@@ -82,7 +75,7 @@ export function PostContent({ logic, snapshot, functions = sharedFunctions }: Po
           <AuthorLine
             name={record.authorName}
             avatar={record.authorDP}
-            age={ageOf(record.date, functions)}
+            age={ageOfSiteDate(record.date, functions)}
             palette={palette}
           />
           <ShareChip onPress={() => void logic.sharePost()} />
