@@ -4,6 +4,7 @@ import { Category } from './pages/category/category';
 import { MyHomePage } from './pages/home/myHomePage';
 import { PostDetails } from './pages/postDetails/postDetails';
 import { Search } from './pages/search/search';
+import { SettingsPage } from './pages/settings/settingsPage';
 import { SitePages } from './pages/sitePages/sitePages';
 import { WebView } from './pages/webview/webView';
 import { withErrorBoundary } from './widgets/screenBoundary';
@@ -18,4 +19,5 @@ export const screenTable: readonly ScreenEntry[] = [
   screen('PostDetails', PostDetails),
   screen('SitePages', SitePages),
   screen('WebView', WebView),
+  screen('SettingsPage', SettingsPage),
 ].map(withErrorBoundary);

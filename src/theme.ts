@@ -35,6 +35,8 @@ export const colors = {
   black: '#000000',
   link: '#1565C0',
   chipYellow: '#FFEB3B',
+  rowDivider: '#D6D6D6',
+  switchOn: '#A6EC47',
 } as const;
 
 /** The post screen's colours by role, in day and in night mode. */

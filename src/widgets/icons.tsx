@@ -13,7 +13,10 @@ export type SolidGlyph =
   | 'bookmark'
   | 'search'
   | 'times'
-  | 'moon';
+  | 'moon'
+  | 'bell'
+  | 'font'
+  | 'comment-alt';
 export type OutlineGlyph = 'comment' | 'clock' | 'bookmark';
 export type MaterialGlyph = 'error' | 'close' | 'arrow-back' | 'share' | 'more-vert';
 
