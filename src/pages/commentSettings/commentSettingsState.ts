@@ -55,7 +55,7 @@ export class CommentSettingsState {
 
   saveCommentSettings(): void {
     const { pendingName } = this.store.snapshot;
-    if (pendingName === undefined || !this.store.isShown) return;
+    if (pendingName === undefined) return;
     startUnwaited(() => this.preferences.set('ferrowCommentName', pendingName));
     this.close();
   }
