@@ -5,6 +5,7 @@ import { Comments } from './pages/comments/comments';
 import { MyHomePage } from './pages/home/myHomePage';
 import { PostDetails } from './pages/postDetails/postDetails';
 import { Search } from './pages/search/search';
+import { SettingsPage } from './pages/settings/settingsPage';
 import { SitePages } from './pages/sitePages/sitePages';
 import { WebView } from './pages/webview/webView';
 import { sheetScreenOptions } from './widgets/bottomSheet';
@@ -21,4 +22,5 @@ export const screenTable: readonly ScreenEntry[] = [
   screen('Comments', Comments, sheetScreenOptions),
   screen('SitePages', SitePages),
   screen('WebView', WebView),
+  screen('SettingsPage', SettingsPage),
 ].map(withErrorBoundary);

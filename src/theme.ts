@@ -46,6 +46,8 @@ export const colors = {
   countBadge: '#A6EC47',
   commentBox: '#F5F5F5',
   replyLabel: '#757575',
+  rowDivider: '#D6D6D6',
+  switchOn: '#A6EC47',
 } as const;
 
 /** The post screen's colours by role, in day and in night mode. */

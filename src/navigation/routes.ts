@@ -9,6 +9,7 @@ export type RootStackParamList = {
   Comments: { postID: number };
   SitePages: { pageID?: number; slug?: string; title: string; isRoot: boolean };
   WebView: { url: string };
+  SettingsPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

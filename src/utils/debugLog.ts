@@ -28,3 +28,12 @@ export function setDebugSink(next: DebugSink): () => void {
     sink = previous;
   };
 }
+
+/** Starts work nobody waits for; its failure, thrown or rejected, goes to the debug log. */
+export function startUnwaited(work: () => Promise<unknown>): void {
+  try {
+    work().catch(debugPrint);
+  } catch (error) {
+    debugPrint(error);
+  }
+}

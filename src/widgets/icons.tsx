@@ -15,7 +15,10 @@ export type SolidGlyph =
   | 'times'
   | 'moon'
   | 'comment'
-  | 'user-alt';
+  | 'user-alt'
+  | 'bell'
+  | 'font'
+  | 'comment-alt';
 export type OutlineGlyph = 'comment' | 'clock' | 'bookmark';
 export type MaterialGlyph = 'error' | 'close' | 'arrow-back' | 'share' | 'more-vert';
 

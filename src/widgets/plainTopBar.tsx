@@ -8,19 +8,26 @@ interface PlainTopBarProps {
   leading: ReactNode;
   title: string;
   centreTitle?: boolean;
+  boldTitle?: boolean;
   /** Actions at the right; a centred title keeps a button's width free there without them. */
   trailing?: ReactNode;
 }
 
 /** The top bar of the screens without a slider (search, saved posts, pages), in the theme's colour. */
-export function PlainTopBar({ leading, title, centreTitle = false, trailing }: PlainTopBarProps) {
+export function PlainTopBar({
+  leading,
+  title,
+  centreTitle = false,
+  boldTitle = false,
+  trailing,
+}: PlainTopBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
       <View style={styles.toolbar}>
         <View style={styles.leading}>{leading}</View>
         <Text
-          style={[styles.title, centreTitle && styles.centred]}
+          style={[styles.title, centreTitle && styles.centred, boldTitle && styles.bold]}
           numberOfLines={1}
           accessibilityRole="header"
           testID="top-bar-title"
@@ -78,5 +85,6 @@ const styles = StyleSheet.create({
     fontWeight: '500',
   },
   centred: { marginLeft: 0, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { postQuery } from '../../api/postQuery';
 import { decodeJsonList } from '../../feed/postList';
 import { isScrolledPastLogo } from '../../feed/scrollRule';
 import type { AppNavigator } from '../../navigation/appNavigator';
+import { defaultFontSize } from '../../platform/preferences/preferenceRules';
 import type { PreferenceStore } from '../../platform/preferences/preferences';
 import type { Share } from '../../platform/share/share';
 import type { ToastPort } from '../../platform/toast/toast';
@@ -24,7 +25,6 @@ import {
 } from '../../utils/postDetail';
 import { buildRelatedPost, type PostSummary, type RelatedPost } from '../../utils/postSummary';
 
-export const defaultFontSize = 'Normal';
 export const relatedPostsLimit = 6;
 
 export interface PostDetailsSnapshot {
