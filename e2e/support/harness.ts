@@ -2,7 +2,7 @@
 import path from 'node:path';
 import { after, before } from 'node:test';
 
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startDemoSite } from '../../demo-site/server';
 import { startPreviewServer, type PreviewServer } from '../../scripts/preview/previewServer';
@@ -18,7 +18,7 @@ export interface Road {
   app: PreviewServer;
   browser: Browser;
   /** A fresh browser profile: its own storage, so its own cache database. */
-  newContext(options?: BrowserContextOptions): Promise<BrowserContext>;
+  newContext(): Promise<BrowserContext>;
   /** Opens the app in a new page of the given (or a fresh) context. */
   openApp(context?: BrowserContext, pathname?: string): Promise<Page>;
 }
@@ -32,8 +32,7 @@ export function setUpRoad(options: { siteUrl?: string } = {}): Road {
     const baseUrl = options.siteUrl ?? road.demo.url;
     road.app = await startPreviewServer({ distDir, site: { baseUrl } });
     road.browser = await launchBrowser();
-    road.newContext = (options) =>
-      road.browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
+    road.newContext = () => road.browser.newContext({ viewport: { width: 412, height: 860 } });
     road.openApp = async (context, pathname = '/') => {
       const page = await (context ?? (await road.newContext())).newPage();
       await page.goto(road.app.url + pathname);
