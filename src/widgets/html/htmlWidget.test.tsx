@@ -228,4 +228,17 @@ describe('untrusted content', () => {
     expect(drawn).not.toContain('hidden words');
     expect(screen.queryByTestId('webview')).toBeNull();
   });
+
+  test('a details box is drawn open: its summary in bold and its text, its handler inert', () => {
+    const { onLinkPress } = renderWidget(
+      '<details ontoggle="globalThis.hostile = true"><summary>More on the tour</summary>' +
+        '<p>Twelve cities in <a href="https://elsewhere.example/tour">two months</a>.</p></details>',
+    );
+    expect(styleOf(screen.getByText('More on the tour')).fontWeight).toBe('bold');
+    expect(screen.getByText(/Twelve cities in/)).toBeTruthy();
+    fireEvent.press(screen.getByText('two months'));
+    expect(onLinkPress).toHaveBeenCalledWith('https://elsewhere.example/tour');
+    fireEvent.press(screen.getByText('More on the tour'));
+    expect(JSON.stringify(screen.toJSON())).not.toContain('hostile');
+  });
 });
