@@ -77,6 +77,9 @@ export type PostColors = (typeof postColors)[keyof typeof postColors];
 /** The height of every top bar once pinned. */
 export const toolbarHeight = 56;
 
+/** The tap target of every icon button: large enough for a finger and in the browser. */
+export const iconButtonSize = 48;
+
 /** The family every text uses; backed by Fira Sans (SIL Open Font License), shipped with npm. */
 export const fontFamily = 'Trebuchet';
 

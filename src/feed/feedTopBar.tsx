@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenFrameKey } from '../screen/screenFrameKey';
 import { colors, fontFamily, toolbarHeight } from '../theme';
+import { IconButton } from '../widgets/iconButton';
 import { SolidIcon } from '../widgets/icons';
 import { Logo } from '../widgets/logo';
 import { MenuButton } from '../widgets/screenFrame';
@@ -107,30 +108,6 @@ export function useBarCollapse(): {
   return { collapsed, scrolledTo: (y) => offset.setValue(y) };
 }
 
-function IconButton({
-  label,
-  testID,
-  onPress,
-  children,
-}: {
-  label: string;
-  testID: string;
-  onPress(): void;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      style={styles.iconButton}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   green: { backgroundColor: colors.brandGreen },
@@ -146,7 +123,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   textButton: { minHeight: 48, paddingHorizontal: 6, justifyContent: 'center' },
   textButtonPill: {
     backgroundColor: colors.deepGreen,

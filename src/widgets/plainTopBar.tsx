@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontFamily, toolbarHeight } from '../theme';
@@ -44,28 +44,6 @@ export function PlainTopBar({
   );
 }
 
-interface BarButtonProps {
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-  testID?: string;
-}
-
-/** An icon button of a top bar, its tooltip as its accessible name. */
-export function BarButton({ label, onPress, children, testID }: BarButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      style={styles.button}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.deepGreen, elevation: 4, zIndex: 1 },
   toolbar: {
@@ -86,5 +64,4 @@ const styles = StyleSheet.create({
   },
   centred: { marginLeft: 0, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
-  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

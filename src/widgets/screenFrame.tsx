@@ -24,6 +24,7 @@ import type { ScreenFrameKey } from '../screen/screenFrameKey';
 import { colors } from '../theme';
 
 import { MyDrawer } from './drawer';
+import { IconButton } from './iconButton';
 import { SolidIcon } from './icons';
 
 const slideMs = 250;
@@ -131,16 +132,15 @@ interface MenuButtonProps {
 export function MenuButton({ frameKey, color = colors.menuIcon, style }: MenuButtonProps) {
   const open = useDrawerOpen(frameKey);
   return (
-    <Pressable
+    <IconButton
+      label="Open navigation menu"
       onPress={() => frameKey.openDrawer()}
-      accessibilityRole="button"
-      accessibilityLabel="Open navigation menu"
-      aria-expanded={open}
+      expanded={open}
       testID="menu-button"
-      style={[styles.menuButton, style]}
+      style={style}
     >
       <SolidIcon name="bars" size={22} color={color} />
-    </Pressable>
+    </IconButton>
   );
 }
 
@@ -158,5 +158,4 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.3,
     shadowRadius: 8,
   },
-  menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '../../../theme';
+import { IconButton } from '../../../widgets/iconButton';
 import { MaterialIcon } from '../../../widgets/icons';
 
 /** "No Comment", "1 Comment", "N Comments". */
@@ -16,15 +17,9 @@ export function CommentsHeader({ title, onClose }: { title: string; onClose(): v
       <Text style={styles.title} accessibilityRole="header" testID="comments-count">
         {title}
       </Text>
-      <Pressable
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close comments"
-        style={styles.close}
-        testID="comments-close"
-      >
+      <IconButton label="Close comments" onPress={onClose} testID="comments-close">
         <MaterialIcon name="close" size={26} color={colors.black} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }
@@ -32,5 +27,4 @@ export function CommentsHeader({ title, onClose }: { title: string; onClose(): v
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4 },
   title: { flex: 1, fontFamily, fontSize: 22, fontWeight: 'bold', color: colors.black },
-  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

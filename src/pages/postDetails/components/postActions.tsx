@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily, type PostColors } from '../../../theme';
+import { IconButton } from '../../../widgets/iconButton';
 import { OutlineIcon, SolidIcon } from '../../../widgets/icons';
-
-import { BarButton } from './barButton';
 
 interface PostActionsProps {
   /** The post's comment count, drawn as a badge when above 0. */
@@ -28,22 +27,22 @@ export function PostActions({
 }: PostActionsProps) {
   return (
     <>
-      <BarButton label="Comments" onPress={onComments} testID="comments">
+      <IconButton label="Comments" onPress={onComments} testID="comments">
         <SolidIcon name="comment" size={20} color={colors.white} />
         {totalComments > 0 && (
           <View style={styles.badge} testID="comment-badge">
             <Text style={styles.count}>{totalComments}</Text>
           </View>
         )}
-      </BarButton>
-      <BarButton
+      </IconButton>
+      <IconButton
         label={isNightMode ? 'Day Mode' : 'Night Mode'}
         onPress={onNightMode}
         testID="night-mode"
       >
         <SolidIcon name="moon" size={20} color={palette.nightModeIcon} />
-      </BarButton>
-      <BarButton
+      </IconButton>
+      <IconButton
         label={isBookmarked ? 'Remove Bookmark' : 'Add Bookmark'}
         onPress={onBookmark}
         testID="bookmark"
@@ -53,7 +52,7 @@ export function PostActions({
         ) : (
           <OutlineIcon name="bookmark" size={20} color={colors.white} />
         )}
-      </BarButton>
+      </IconButton>
     </>
   );
 }

@@ -8,7 +8,7 @@ import { Logo } from '../../../widgets/logo';
 import type { PostDetailsSnapshot, PostDetailsState } from '../postDetailsState';
 
 import { AuthorLine } from './authorLine';
-import { BackButton } from './barButton';
+import { BackButton } from './backButton';
 import { CategoryChip } from './categoryChip';
 import { CollapsingPage, type CollapsingPageHandle } from './collapsingPage';
 import { HeaderPicture } from './headerPicture';
