@@ -24,6 +24,8 @@ export interface FeedUnderTest {
   make(collaborators: Collaborators, isRoot?: boolean): MyHomePageState | CategoryState;
   cachedPosts(database: DatabaseHelper): Promise<Row[]>;
   cachedSticky(database: DatabaseHelper): Promise<Row[]>;
+  /** The one transaction that stores a fetched first page. */
+  replaceCache: 'replaceHomeFeed' | 'replaceCategoryFeed';
 }
 
 export const CATEGORY = 5;
@@ -42,6 +44,7 @@ export const homeFeed: FeedUnderTest = {
     }),
   cachedPosts: (database) => database.getPosts(),
   cachedSticky: (database) => database.getStickyPosts(),
+  replaceCache: 'replaceHomeFeed',
 };
 
 export const categoryFeed: FeedUnderTest = {
@@ -55,6 +58,7 @@ export const categoryFeed: FeedUnderTest = {
     new CategoryState({ ...collaborators, catID: CATEGORY, isRoot }),
   cachedPosts: (database) => database.getCatPosts(CATEGORY),
   cachedSticky: (database) => database.getCatStickyPosts(CATEGORY),
+  replaceCache: 'replaceCategoryFeed',
 };
 
 export const bothFeeds = [homeFeed, categoryFeed];
