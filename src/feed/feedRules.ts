@@ -4,6 +4,7 @@ import {
   buildCategoryPostSummary,
   buildPostSummary,
   readPostRows,
+  SUMMARY_FIELDS,
   type PostSummary,
 } from '../utils/postSummary';
 
@@ -34,7 +35,8 @@ export interface FeedRules {
   sortFirstPage: boolean;
 }
 
-function queriesWithin(filter: PostQuery, firstPageSize?: number) {
+function queriesWithin(within: PostQuery, firstPageSize?: number) {
+  const filter = { ...within, fields: SUMMARY_FIELDS };
   return {
     firstPageQuery: postQuery({ ...filter, newestFirst: true, perPage: firstPageSize }),
     stickyQuery: postQuery({ ...filter, sticky: true, perPage: 5 }),

@@ -65,6 +65,16 @@ function commentsOf(value: unknown): number {
 
 export const COMMENT_COUNT = ['yoast_head_json', 'schema', '@graph', 0, 'commentCount'];
 
+/** Every field a summary is built from, as the site's "_fields" names them: a list of posts asks
+ * for these alone and leaves out the rest of each post (the SEO head, links, excerpt). */
+export const SUMMARY_FIELDS: readonly string[] = [
+  'id',
+  'date',
+  'title.rendered',
+  'content.rendered',
+  COMMENT_COUNT.join('.'),
+];
+
 function postId(post: unknown): number {
   return required(integerOf(valueAt(post, ['id'])), 'post "id"');
 }
