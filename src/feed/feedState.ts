@@ -1,7 +1,7 @@
 import { isOfflineFailure, type ApiResponse, type SiteBackend } from '../api/postBackend';
 import type { StatePort } from '../screen/screenStore';
 import { debugPrint } from '../utils/debugLog';
-import { readEach, withoutId, type PostSummary } from '../utils/postSummary';
+import { readEach, withoutId, type PictureUse, type PostSummary } from '../utils/postSummary';
 
 import type { FeedPage, FeedRules } from './feedRules';
 import { OlderPages } from './olderPages';
@@ -117,7 +117,7 @@ export class FeedState {
       this.showOfflineError(posts);
       return null;
     }
-    return { posts: this.records(posts), stickyPosts: this.records(sticky) };
+    return { posts: this.records(posts), stickyPosts: this.records(sticky, 'full') };
   }
 
   /** The connection-error view, for a first load that found the device offline. */
@@ -130,7 +130,7 @@ export class FeedState {
   private stickyRecords(answer: ApiResponse): PostSummary[] | null {
     if (!answer.status) return null;
     try {
-      return this.records(answer);
+      return this.records(answer, 'full');
     } catch (error) {
       debugPrint(error);
       return null;
@@ -138,8 +138,9 @@ export class FeedState {
   }
 
   /** The records of a first-page answer, stored and shown without their REST "id". */
-  private records(response: Success): PostSummary[] {
-    return readEach(decodeJsonList(response.body), this.rules.buildRecord).map(withoutId);
+  private records(response: Success, picture: PictureUse = 'thumbnail'): PostSummary[] {
+    const build = (post: unknown) => this.rules.buildRecord(post, picture);
+    return readEach(decodeJsonList(response.body), build).map(withoutId);
   }
 
   /** Stores a fresh first page; the page is shown even when the cache cannot take it. */

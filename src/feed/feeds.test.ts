@@ -130,6 +130,27 @@ describe.each(bothFeeds)('$name', (feed) => {
     expect(await feed.cachedSticky(database)).toEqual([]);
   });
 
+  test('rows take the smallest offered size that fills the thumbnail; slider cards the full picture', async () => {
+    const { backend, database, open } = setUp(feed);
+    const sized = (id: number, date: string) => {
+      const full = `https://site.test/img/${id}.png`;
+      const html =
+        `<p><img src="${full}" srcset="${full} 800w, https://site.test/img/${id}-150.png 150w, ` +
+        `https://site.test/img/${id}-300.png 300w" /></p>`;
+      return { ...restPost({ id, date }), content: { rendered: html } };
+    };
+    backend
+      .on('posts', feed.firstPage, json([sized(100, '2026-12-01T10:00:00')]))
+      .on('posts', feed.sticky, json([sized(9, '2026-11-20T08:00:00')]));
+    const screen = open();
+    await until(() => screen.store.snapshot.stickyPosts.length > 0);
+    expect(screen.store.snapshot.posts[0].image).toBe('https://site.test/img/100-300.png');
+    expect(screen.store.snapshot.stickyPosts[0].image).toBe('https://site.test/img/9.png');
+    await settle();
+    expect((await feed.cachedPosts(database))[0].image).toBe('https://site.test/img/100-300.png');
+    expect((await feed.cachedSticky(database))[0].image).toBe('https://site.test/img/9.png');
+  });
+
   describe('the two first requests', () => {
     test('start together; the list shows before the slider has answered', async () => {
       const { backend, database, open } = setUp(feed);
