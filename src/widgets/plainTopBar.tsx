@@ -48,16 +48,19 @@ interface BarButtonProps {
   label: string;
   onPress: () => void;
   children: ReactNode;
+  /** For a button that opens a menu: whether the menu is open. */
+  expanded?: boolean;
   testID?: string;
 }
 
 /** An icon button of a top bar, its tooltip as its accessible name. */
-export function BarButton({ label, onPress, children, testID }: BarButtonProps) {
+export function BarButton({ label, onPress, children, expanded, testID }: BarButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-expanded={expanded}
       testID={testID}
       style={styles.button}
     >

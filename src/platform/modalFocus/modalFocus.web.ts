@@ -2,7 +2,7 @@
 // tree), the modal takes the focus, Tab cycles inside it, and closing hands the focus back.
 import { useEffect } from 'react';
 
-import type { HiddenBehindModal, UseModalFocus } from './modalFocus';
+import type { HiddenBehindModal, ModalContentProps, UseModalFocus } from './modalFocus';
 
 const focusableSelector =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex="0"]';
@@ -46,3 +46,7 @@ export const useModalFocus: UseModalFocus = ({ modal, background }, open) => {
 
 // Inert already hides the background; aria-hidden over focusable controls would be a fault.
 export const hiddenBehindModal: HiddenBehindModal = () => ({});
+
+// React Native Web's Modal is the dialog itself (named by its own aria-label): a second one
+// inside it would be announced twice.
+export const modalContentProps: ModalContentProps = () => ({});
