@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { assertAccessible } from './support/axe';
 import { byTestId, setUpRoad } from './support/harness';
+import { focused } from './support/keyboard';
 
 const road = setUpRoad();
 const timeout = 30_000;
@@ -57,11 +58,14 @@ test('font size "Large" draws the next post opened at 22 px; Escape closes the c
   const dialog = page.getByRole('dialog', { name: 'Font Size' });
   await dialog.getByRole('radio', { name: 'Normal', checked: true }).waitFor({ timeout });
   await assertAccessible(page, 'font size dialog');
-  assert.equal(
-    await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null),
-    true,
-    'the focus moves into the dialog',
-  );
+  assert.ok((await focused(page)).inDialog, 'the focus moves into the dialog');
+  // Round the three sizes and back: the focus stays in the dialog.
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    const stop = await focused(page);
+    assert.equal(stop.role, 'radio', `${key} left the sizes for ${stop.testId ?? stop.label}`);
+    assert.ok(stop.inDialog);
+  }
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'detached', timeout });
   assert.equal(

@@ -114,8 +114,9 @@ describe('the post screen', () => {
       .on('comments', 'parent=70', json([]));
     openPost(backend);
     await rtl.findByTestId('post-content');
-    expect(within(rtl.getByLabelText('Comments')).getByText('2')).toBeTruthy();
-    fireEvent.press(rtl.getByLabelText('Comments'));
+    const action = rtl.getByRole('button', { name: 'Comments 2' });
+    expect(within(action).getByText('2')).toBeTruthy();
+    fireEvent.press(action);
     // The sheet is a modal dialog named "Comments", headed by the count.
     const sheet = await findDialog('Comments');
     expect(await within(sheet).findByRole('header', { name: '2 Comments' })).toBeTruthy();

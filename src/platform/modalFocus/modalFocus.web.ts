@@ -13,13 +13,31 @@ function focusablesIn(container: HTMLElement): HTMLElement[] {
   );
 }
 
+// A control of the modal may take the focus as it is drawn (a field's autoFocus), before the hook
+// runs: the opener is then the element that lost the focus to it.
+let lastBlurred: HTMLElement | null = null;
+if (typeof document !== 'undefined')
+  document.addEventListener(
+    'focusout',
+    (event) => {
+      if (event.target instanceof HTMLElement) lastBlurred = event.target;
+    },
+    true,
+  );
+
+function openerOf(modalElement: HTMLElement): HTMLElement | null {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement)) return null;
+  return modalElement.contains(active) ? lastBlurred : active;
+}
+
 export const useModalFocus: UseModalFocus = ({ modal, background }, open) => {
   useEffect(() => {
     // React Native Web's views are the DOM elements themselves.
     const modalElement = modal.current as unknown as HTMLElement | null;
     const backgroundElement = (background?.current ?? null) as unknown as HTMLElement | null;
     if (!open || !modalElement) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const opener = openerOf(modalElement);
     backgroundElement?.setAttribute('inert', '');
     (focusablesIn(modalElement)[0] ?? modalElement).focus({ preventScroll: true });
 
