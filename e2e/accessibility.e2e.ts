@@ -95,6 +95,8 @@ test('Enter on a row opens its post, and the post screen’s back button answers
   assertRing(back[back.length - 1]);
   await page.keyboard.press('Space');
   await byTestId(page, 'post-content').waitFor({ state: 'detached', timeout });
+  // Back on the feed, the focus is on the row that opened the post.
+  assert.equal((await focused(page)).testId, `post-row-${firstRow}`);
   await page.context().close();
 });
 
