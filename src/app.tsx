@@ -10,6 +10,7 @@ import { ToastHost } from './platform/toast/toast';
 import { RootNavigator } from './rootNavigator';
 import { appFonts } from './theme';
 import { debugPrint } from './utils/debugLog';
+import { ModalBackground } from './widgets/modalBackground';
 
 /** The root view: the screen stack, starting at the home feed as a root screen. */
 // The icon fonts load with the text face, so an icon never waits for the network (the offline
@@ -28,7 +29,9 @@ export function MyApp() {
     <DevelopmentChecks>
       <GestureRoot>
         <SafeAreaProvider>
-          <RootNavigator />
+          <ModalBackground>
+            <RootNavigator />
+          </ModalBackground>
           <ToastHost />
         </SafeAreaProvider>
       </GestureRoot>
