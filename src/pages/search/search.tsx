@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PostListView } from '../../feed/postListView';
@@ -9,6 +8,7 @@ import { useScreenState } from '../../screen/useScreenState';
 import { colors } from '../../theme';
 import { InternetError } from '../../widgets/eErrorWidget';
 import { FadingCircle } from '../../widgets/fadingCircle';
+import { MaterialIcon } from '../../widgets/icons';
 import { PlainTopBar } from '../../widgets/plainTopBar';
 
 import { SearchState } from './searchState';
@@ -32,7 +32,7 @@ export function Search({ route }: ScreenProps<'Search'>) {
             testID="search-back"
             style={styles.back}
           >
-            <MaterialIcons name="arrow-back-ios" size={22} color={colors.white} />
+            <MaterialIcon name="arrow-back-ios" size={22} color={colors.white} />
           </Pressable>
         }
       />
