@@ -16,6 +16,11 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// Jest runs no dynamic import: the HTML renderer's chunk arrives as a resolved promise.
+jest.mock('../../src/widgets/html/htmlWidgetChunk', () => ({
+  loadHtmlModule: () => Promise.resolve(jest.requireActual('../../src/widgets/html/htmlWidget')),
+}));
+
 // jest-expo mocks ImageLoader callback-style; React Native 0.85 calls it promise-style.
 const { NativeModules } = require('react-native');
 NativeModules.ImageLoader = {

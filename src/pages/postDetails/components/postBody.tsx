@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { HTMLWidget } from '../../../widgets/html/htmlWidget';
+import { FadingCircle } from '../../../widgets/fadingCircle';
+import { LazyHTMLWidget } from '../../../widgets/html/lazyHtmlWidget';
 
 interface PostBodyProps {
   /** The post's prepared HTML. */
@@ -23,11 +24,20 @@ export function PostBody({ horizontalMargin, onAnchor, ...content }: PostBodyPro
   const [top, setTop] = useState(0);
   return (
     <View onLayout={(event) => setTop(event.nativeEvent.layout.y)} testID="post-body">
-      <HTMLWidget
+      <LazyHTMLWidget
         {...content}
+        fallback={
+          <View style={styles.waiting}>
+            <FadingCircle size={40} />
+          </View>
+        }
         contentWidth={width - 2 * horizontalMargin}
         onAnchor={(offsetY) => onAnchor(top + offsetY)}
       />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  waiting: { alignItems: 'center', paddingVertical: 24 },
+});
