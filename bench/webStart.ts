@@ -59,17 +59,48 @@ function watchScript(target: Target): string {
   })();`;
 }
 
-async function emulate(session: CDPSession, profile: DeviceProfile): Promise<void> {
-  const emulation = profile.emulation;
-  if (!emulation) return;
-  await session.send('Emulation.setCPUThrottlingRate', { rate: emulation.cpuSlowdown });
-  await session.send('Network.enable');
-  await session.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: emulation.latencyMs,
-    downloadThroughput: emulation.downBitsPerSecond / 8,
-    uploadThroughput: emulation.upBitsPerSecond / 8,
+type Emulation = NonNullable<DeviceProfile['emulation']>;
+
+const networkConditions = (emulation: Emulation) => ({
+  offline: false,
+  latency: emulation.latencyMs,
+  downloadThroughput: emulation.downBitsPerSecond / 8,
+  uploadThroughput: emulation.upBitsPerSecond / 8,
+});
+
+/**
+ * Puts the page's workers (the SQLite worker, the service worker and its precache) on the same
+ * network as the page, each held at its start until then.
+ */
+async function throttleWorkers(session: CDPSession, emulation: Emulation): Promise<void> {
+  let id = 0;
+  const sendTo = (sessionId: string, method: string, params: object = {}) =>
+    session.send('Target.sendMessageToTarget', {
+      sessionId,
+      message: JSON.stringify({ id: (id += 1), method, params }),
+    });
+  session.on('Target.attachedToTarget', ({ sessionId, targetInfo, waitingForDebugger }) => {
+    const apply = async () => {
+      if (targetInfo.type.endsWith('worker')) {
+        await sendTo(sessionId, 'Network.enable');
+        await sendTo(sessionId, 'Network.emulateNetworkConditions', networkConditions(emulation));
+      }
+      if (waitingForDebugger) await sendTo(sessionId, 'Runtime.runIfWaitingForDebugger');
+    };
+    apply().catch(() => undefined);
   });
+  await session.send('Target.setAutoAttach', {
+    autoAttach: true,
+    waitForDebuggerOnStart: true,
+    flatten: false,
+  });
+}
+
+async function emulate(page: CDPSession, emulation: Emulation): Promise<void> {
+  await page.send('Emulation.setCPUThrottlingRate', { rate: emulation.cpuSlowdown });
+  await page.send('Network.enable');
+  await page.send('Network.emulateNetworkConditions', networkConditions(emulation));
+  await throttleWorkers(page, emulation);
 }
 
 /** Opens `url` in a new page of `context` under `profile` and waits for `target`. */
@@ -82,8 +113,7 @@ export async function timeStart(
 ): Promise<StartFigures> {
   const page: Page = await context.newPage();
   try {
-    const session = await context.newCDPSession(page);
-    await emulate(session, profile);
+    if (profile.emulation) await emulate(await context.newCDPSession(page), profile.emulation);
     await page.addInitScript(watchScript(target));
     const started = new Map<Request, number>();
     const onRequest = (request: Request) => started.set(request, Date.now());
