@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -10,11 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import { useWillPop } from '../navigation/navigationContext';
-import { modalContentProps, useModalFocus } from '../platform/modalFocus/modalFocus';
+import { modalContentProps } from '../platform/modalFocus/modalFocus';
 import { ToastHost } from '../platform/toast/toast';
 
-import { useModalBackground } from './modalBackground';
+import { useOverlay } from './useOverlay';
 
 /** Screen options of a route drawn as a sheet: the screen below stays visible. */
 export const sheetScreenOptions: NativeStackNavigationOptions = {
@@ -56,12 +55,7 @@ export function BottomSheet({
     }).start();
   }, [rise]);
   // The browser's back key reaches the sheet through the app's back key; Android's through the Modal.
-  useWillPop(() => {
-    onClose();
-    return false;
-  }, 'overlay');
-  const sheet = useRef<View>(null);
-  useModalFocus({ modal: sheet, background: useModalBackground() }, true);
+  const sheet = useOverlay(onClose);
 
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (

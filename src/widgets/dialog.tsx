@@ -1,11 +1,10 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useWillPop } from '../navigation/navigationContext';
-import { modalContentProps, useModalFocus } from '../platform/modalFocus/modalFocus';
+import { modalContentProps } from '../platform/modalFocus/modalFocus';
 import { colors, fontFamily } from '../theme';
 
-import { useModalBackground } from './modalBackground';
+import { useOverlay } from './useOverlay';
 
 interface DialogProps {
   title: string;
@@ -23,12 +22,7 @@ interface DialogProps {
  * app's back key.
  */
 export function Dialog({ title, onClose, children, actions, testID }: DialogProps) {
-  useWillPop(() => {
-    onClose();
-    return false;
-  }, 'overlay');
-  const card = useRef<View>(null);
-  useModalFocus({ modal: card, background: useModalBackground() }, true);
+  const card = useOverlay(onClose);
   return (
     <Modal
       transparent

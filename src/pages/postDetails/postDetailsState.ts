@@ -3,7 +3,7 @@ import { postQuery } from '../../api/postQuery';
 import { decodeJsonList } from '../../feed/postList';
 import { isScrolledPastLogo } from '../../feed/scrollRule';
 import type { AppNavigator } from '../../navigation/appNavigator';
-import { defaultFontSize } from '../../platform/preferences/preferenceRules';
+import { readFontSize } from '../../platform/preferences/preferenceRules';
 import type { PreferenceStore } from '../../platform/preferences/preferences';
 import type { Share } from '../../platform/share/share';
 import type { ToastPort } from '../../platform/toast/toast';
@@ -228,14 +228,9 @@ export class PostDetailsState {
   }
 
   async getFontSize(): Promise<void> {
-    let fontSize = defaultFontSize;
-    try {
-      fontSize = (await this.deps.preferences.get('fontSize')) ?? defaultFontSize;
-    } catch (error) {
-      // The content waits for a size: an unreadable store must not keep it off the screen.
-      debugPrint(error);
-    }
-    this.store.update({ fontSize });
+    // An unreadable store gives the default, so the content is never kept off the screen and the
+    // settings row names the size posts use.
+    this.store.update({ fontSize: await readFontSize(this.deps.preferences) });
   }
 
   /** Stores the bookmark; a second tap while the first save runs stores nothing more. */

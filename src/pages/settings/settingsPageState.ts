@@ -1,4 +1,4 @@
-import { defaultFontSize } from '../../platform/preferences/preferenceRules';
+import { readFontSize } from '../../platform/preferences/preferenceRules';
 import type { PreferenceStore } from '../../platform/preferences/preferences';
 import { newsTopic, type PushMessaging } from '../../platform/push/pushMessaging';
 import type { ToastPort } from '../../platform/toast/toast';
@@ -54,14 +54,9 @@ export class SettingsPageState {
   }
 
   async getFontSize(): Promise<void> {
-    let fontSize = defaultFontSize;
-    try {
-      fontSize = (await this.deps.preferences.get('fontSize')) ?? defaultFontSize;
-    } catch (error) {
-      // The post screen falls back to the default too, so the row names the size in use.
-      debugPrint(error);
-    }
-    this.store.update({ fontSize });
+    // An unreadable store gives the default, so the content is never kept off the screen and the
+    // settings row names the size posts use.
+    this.store.update({ fontSize: await readFontSize(this.deps.preferences) });
   }
 
   async getNotificationStatus(): Promise<void> {
