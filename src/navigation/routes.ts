@@ -8,6 +8,7 @@ export type RootStackParamList = {
   PostDetails: { postID?: number; slug?: string };
   SitePages: { pageID?: number; slug?: string; title: string; isRoot: boolean };
   WebView: { url: string };
+  SettingsPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -13,7 +13,9 @@ export type SolidGlyph =
   | 'bookmark'
   | 'search'
   | 'times'
-  | 'moon';
+  | 'moon'
+  | 'chevron-right'
+  | 'chevron-down';
 export type OutlineGlyph = 'comment' | 'clock' | 'bookmark';
 export type MaterialGlyph = 'error' | 'close' | 'arrow-back' | 'share' | 'more-vert';
 
