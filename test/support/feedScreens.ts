@@ -3,6 +3,7 @@
 import type { SiteBackend } from '../../src/api/postBackend';
 import type { AppNavigator } from '../../src/navigation/appNavigator';
 import { CategoryState } from '../../src/pages/category/categoryState';
+import { noBannerAd } from '../../src/pages/home/bannerAdHook';
 import { MyHomePageState } from '../../src/pages/home/myHomePageState';
 import type { ToastPort } from '../../src/platform/toast/toast';
 import type { DatabaseHelper, Row } from '../../src/utils/database/databaseHelper';
@@ -38,7 +39,7 @@ export const homeFeed: FeedUnderTest = {
     new MyHomePageState({
       ...collaborators,
       isRoot,
-      ads: { createBanner: () => {}, loadBanner: async () => {} },
+      ads: noBannerAd,
     }),
   cachedPosts: (database) => database.getPosts(),
   cachedSticky: (database) => database.getStickyPosts(),

@@ -1,6 +1,7 @@
 // Ports that only record what a screen asked of them.
 import type { AppNavigator } from '../../src/navigation/appNavigator';
 import type { RootStackParamList } from '../../src/navigation/routes';
+import { BannerAd, type BannerAds } from '../../src/platform/ads/bannerAd';
 import type { BrowserTabPort } from '../../src/platform/browserTab/browserTab';
 import type { ClipboardPort } from '../../src/platform/clipboard/clipboard';
 import type { Share } from '../../src/platform/share/share';
@@ -63,4 +64,27 @@ export function recordingStack(start: StackEntry) {
     }),
   } satisfies AppNavigator;
   return { navigator, stack, state, top: () => stack.at(-1) };
+}
+
+/**
+ * Banner ads that record each ad made and each request, with `whenLoaded` telling what the
+ * screen showed at the moment of the request.
+ */
+export function recordingBannerAds(whenLoaded: () => string = () => 'load') {
+  const made: BannerAd[] = [];
+  const events: string[] = [];
+  const ads = {
+    create: jest.fn((adUnitId: string, listener: BannerAd['listener']) => {
+      const ad = new BannerAd(adUnitId, listener);
+      const load = ad.load.bind(ad);
+      ad.load = () => {
+        events.push(whenLoaded());
+        return load();
+      };
+      made.push(ad);
+      events.push('create');
+      return ad;
+    }),
+  } satisfies BannerAds;
+  return { ads, made, events };
 }

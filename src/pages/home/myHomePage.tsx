@@ -1,13 +1,21 @@
 import { useEffect } from 'react';
 
 import { FeedScreen } from '../../feed/feedScreen';
+import { FlavorConfig } from '../../flavorConfig';
 import { useAppNavigator, useWillPop } from '../../navigation/navigationContext';
 import type { ScreenProps } from '../../navigation/screenEntry';
+import { bannerAds } from '../../platform/ads/bannerAdView';
 import { useScreenServices } from '../../screen/screenServices';
 import { useScreenState } from '../../screen/useScreenState';
 
-import { noBannerAd } from './bannerAdHook';
+import type { BannerAdSource } from './bannerAdHook';
+import { AdBar } from './components/adBar';
 import { MyHomePageState } from './myHomePageState';
+
+const platformAds: BannerAdSource = {
+  ads: bannerAds,
+  adUnitId: () => FlavorConfig.admobBannerAdUnitId,
+};
 
 /** The app's first screen: the newest posts of the whole site. */
 export function MyHomePage({ route }: ScreenProps<'MyHomePage'>) {
@@ -19,7 +27,7 @@ export function MyHomePage({ route }: ScreenProps<'MyHomePage'>) {
         ...services,
         isRoot: route.params?.isRoot ?? true,
         navigator,
-        ads: noBannerAd,
+        ads: platformAds,
       }),
   );
   useEffect(() => logic.firstFrameDrawn(), [logic]);
@@ -30,6 +38,7 @@ export function MyHomePage({ route }: ScreenProps<'MyHomePage'>) {
       snapshot={snapshot}
       navigator={navigator}
       pictureStyle="logo"
+      bottomBar={<AdBar admobBannerAd={snapshot.admobBannerAd} adView={snapshot.adView} />}
       testID="my-home-page"
     />
   );
