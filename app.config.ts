@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 // Deployment settings come from the build environment; nothing secret is committed.
 const env = process.env;
@@ -24,7 +25,14 @@ function firebaseOptionSet(platform: 'ANDROID' | 'IOS', flavor: 'PROD' | 'DEV') 
   return { ...common, iosClientId: read('IOS_CLIENT_ID'), iosBundleId: read('IOS_BUNDLE_ID') };
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// Expo's "portrait" also lets an iPhone turn upside down; the app stands portrait-up only.
+const withPortraitUpOnly: ConfigPlugin = (config) =>
+  withInfoPlist(config, (plist) => {
+    plist.modResults.UISupportedInterfaceOrientations = ['UIInterfaceOrientationPortrait'];
+    return plist;
+  });
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Palmwire',
   slug: 'palmwire',
@@ -79,3 +87,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
 });
+
+export default ({ config }: ConfigContext): ExpoConfig => withPortraitUpOnly(appConfig(config));

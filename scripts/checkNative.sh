@@ -7,6 +7,13 @@ scratch=$(mktemp -d)
 trap 'rm -rf "$scratch"' EXIT
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
 
+# The ad network's app ids and the portrait lock, as the app config sets them, in the prebuilt
+# Android manifest and iOS Info.plist.
+check_ads_and_portrait() {
+  echo "=== AdMob app ids and portrait lock in the native projects ==="
+  (cd "$root" && npx tsx scripts/native/checkAdsAndPortrait.ts "$1")
+}
+
 echo "=== Native JavaScript bundles (Android, iOS) ==="
 (cd "$root" && npx expo export --platform android --platform ios --output-dir "$scratch/native-bundles")
 
@@ -18,4 +25,5 @@ ln -s "$root/node_modules" "$scratch/app/node_modules"
 (cd "$scratch/app" && EXPO_OFFLINE=0 npx expo prebuild --no-install --template expo-template-bare-minimum@56.0.37)
 test -f "$scratch/app/android/app/build.gradle"
 test -d "$scratch/app/ios"
+check_ads_and_portrait "$scratch/app"
 echo "Native readiness: OK"
