@@ -127,9 +127,13 @@ test('the drawer highlights the last choice in green, each level on its own', as
   assert.equal(await entry(page, 'CATEGORIES').getAttribute('aria-expanded'), 'false');
   await entry(page, 'CATEGORIES').click();
   await entry(page, 'ENTERTAINMENT').click();
+  const names = await drawer(page)
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  assert.equal(names.length, 6 + 9 + 7);
   const green: string[] = [];
-  for (const name of await drawer(page).getByRole('button').allInnerTexts()) {
-    if ((await labelColour(page, name.trim())) === brandGreen) green.push(name.trim());
+  for (const name of names) {
+    if ((await labelColour(page, name)) === brandGreen) green.push(name);
   }
   assert.deepEqual(green, ['CATEGORIES', 'ENTERTAINMENT', 'SPORTS']);
   assert.equal(await entry(page, 'SPORTS').getAttribute('aria-current'), 'page');

@@ -15,6 +15,7 @@ import type { ScreenFrameKey } from '../screen/screenFrameKey';
 import { colors } from '../theme';
 
 import { MyDrawer } from './drawer';
+import { useDrawerEdgeSwipe } from './drawer/edgeSwipe';
 import { SolidIcon } from './icons';
 
 const slideMs = 250;
@@ -36,9 +37,10 @@ interface ScreenFrameProps {
 /** A whole screen with the side drawer, which its logic opens and closes through `frameKey`. */
 export function ScreenFrame({ frameKey, children, style, testID }: ScreenFrameProps) {
   const open = useSyncExternalStore(frameKey.subscribe, frameKey.getSnapshot, frameKey.getSnapshot);
+  const edgeSwipe = useDrawerEdgeSwipe(frameKey);
   return (
     <ScreenFrameContext.Provider value={frameKey}>
-      <View style={[styles.frame, style]} testID={testID}>
+      <View style={[styles.frame, style]} testID={testID} {...edgeSwipe}>
         {children}
         <DrawerSlot open={open} onClose={() => frameKey.closeDrawer()} />
       </View>
