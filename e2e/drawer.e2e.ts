@@ -114,6 +114,8 @@ test('every entry of the drawer opens its screen with its own content', async ()
 
 test('the drawer highlights the last choice in green, each level on its own', async () => {
   const page = await road.openApp();
+  // The loading view's drawer goes with the loading view: wait for the feed.
+  await screenShows(page, 'my-home-page', await newestPostOf(3));
   await page.getByRole('button', { name: 'Open navigation menu' }).last().click();
   assert.equal(await labelColour(page, 'HOME'), brandGreen);
   assert.equal(await labelColour(page, 'CATEGORIES'), grey);
