@@ -12,6 +12,8 @@ const admobAndroidAppId =
   env.PALMWIRE_ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
 const admobIosAppId = env.PALMWIRE_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
 
+const notificationIcon = { icon: './assets/photos/notification-icon.png', color: '#69CA19' };
+
 function firebaseOptionSet(platform: 'ANDROID' | 'IOS', flavor: 'PROD' | 'DEV') {
   const read = (name: string) => env[`PALMWIRE_FIREBASE_${platform}_${flavor}_${name}`] ?? '';
   const common = {
@@ -31,6 +33,24 @@ const withPortraitUpOnly: ConfigPlugin = (config) =>
     plist.modResults.UISupportedInterfaceOrientations = ['UIInterfaceOrientationPortrait'];
     return plist;
   });
+
+// Firebase's plugins need its native config files. Told the notification icon, the messaging
+// plugin no longer warns of a missing one (the notification plugin above names the drawable).
+const firebasePlugins: NonNullable<ExpoConfig['plugins']> =
+  env.PALMWIRE_GOOGLE_SERVICES_JSON || env.PALMWIRE_GOOGLE_SERVICE_INFO_PLIST
+    ? [
+        '@react-native-firebase/app',
+        [
+          '@react-native-firebase/messaging',
+          {
+            android: {
+              notificationIcon: notificationIcon.icon,
+              notificationColor: notificationIcon.color,
+            },
+          },
+        ],
+      ]
+    : [];
 
 const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
@@ -64,14 +84,13 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     'expo-font',
     'expo-web-browser',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
-    ['expo-notifications', { icon: './assets/photos/notification-icon.png', color: '#69CA19' }],
+    // expo-notifications, with its Android icon as the drawable "pw" and the app's news channel.
+    ['./plugins/withNotificationIcon.js', { ...notificationIcon, defaultChannel: 'news' }],
     [
       'react-native-google-mobile-ads',
       { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId },
     ],
-    ...(env.PALMWIRE_GOOGLE_SERVICES_JSON || env.PALMWIRE_GOOGLE_SERVICE_INFO_PLIST
-      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
-      : []),
+    ...firebasePlugins,
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: {

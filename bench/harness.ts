@@ -8,6 +8,11 @@ export interface Benchmark {
   /** Runs before each timed call, untimed; its result is handed to `run`. */
   prepare?: () => unknown;
   run: (prepared: unknown) => unknown;
+  /**
+   * `run` resolves to the milliseconds it measured itself (in a browser page, say), which are
+   * the sample instead of the time the call took.
+   */
+  selfTimed?: boolean;
 }
 
 export interface BenchmarkSuite {
@@ -24,6 +29,7 @@ export function benchmark<T = void>(definition: {
   bytes?: number;
   prepare?: () => T | Promise<T>;
   run: (prepared: T) => unknown;
+  selfTimed?: boolean;
 }): Benchmark {
   return definition as Benchmark;
 }
@@ -46,8 +52,11 @@ export async function measure(bench: Benchmark): Promise<Measurement> {
   const call = async () => {
     const prepared = await bench.prepare?.();
     const start = performance.now();
-    await bench.run(prepared);
-    return performance.now() - start;
+    const result = await bench.run(prepared);
+    const elapsed = performance.now() - start;
+    if (!bench.selfTimed) return elapsed;
+    if (typeof result !== 'number') throw new Error(`${bench.name} measured no time`);
+    return result;
   };
   for (let i = 0; i < WARM_UP_CALLS; i++) await call();
   const samples: number[] = [];

@@ -3,8 +3,9 @@ import { dataSuite } from './data.bench';
 import { functionsSuite } from './functions.bench';
 import { BenchmarkSuite, runSuite } from './harness';
 import { webFeedSuite } from './webFeed.bench';
+import { webReadingSuite } from './webReading.bench';
 
-const suites: BenchmarkSuite[] = [dataSuite, functionsSuite, webFeedSuite];
+const suites: BenchmarkSuite[] = [dataSuite, functionsSuite, webFeedSuite, webReadingSuite];
 
 async function main(words: string[]) {
   const chosen = suites.filter(

@@ -5,94 +5,15 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startDemoSite, type DemoSite } from '../demo-site/server';
-import { launchBrowser } from '../e2e/support/browser';
-import { keptFile, type KeptFile } from '../e2e/support/keptFiles';
-import { startPreviewServer, type PreviewServer } from '../scripts/preview/previewServer';
-import { ensureWebBuild } from '../scripts/preview/webBuild';
+import type { DemoSite } from '../demo-site/server';
 
 import { benchmark, type BenchmarkSuite } from './harness';
+import { homeRows, median, sessionOf, WAIT_MS } from './webSession';
 
 const OLDER_PAGES = 20;
 const PAGE_SIZE = 10;
-const WAIT_MS = 60_000;
-
-// One demo site, preview server and browser for the whole suite.
-class WebSession {
-  private readonly files = new Map<string, KeptFile>();
-  private open: BrowserContext | null = null;
-
-  private constructor(
-    readonly distDir: string,
-    readonly demo: DemoSite,
-    readonly app: PreviewServer,
-    readonly browser: Browser,
-  ) {}
-
-  static async start(): Promise<WebSession> {
-    const distDir = await ensureWebBuild();
-    // Whatever started before a failure is closed again, or its servers keep the run alive.
-    const opened: { close(): Promise<void> }[] = [];
-    try {
-      const demo = await startDemoSite({ port: 0, host: '127.0.0.1' });
-      opened.push(demo);
-      await publishOlderPosts(demo);
-      const app = await startPreviewServer({ distDir, site: { baseUrl: demo.url } });
-      opened.push(app);
-      return new WebSession(distDir, demo, app, await launchBrowser());
-    } catch (error) {
-      for (const server of opened.reverse()) await server.close();
-      throw error;
-    }
-  }
-
-  /**
-   * A fresh profile (empty cache database). The app's own files come from memory after their
-   * first load, so both paths pay the same for the bundle and differ only in where the feed
-   * comes from.
-   */
-  async freshPage(): Promise<Page> {
-    await this.open?.close();
-    const context = await this.browser.newContext({ viewport: { width: 412, height: 860 } });
-    this.open = context;
-    await context.route(`${this.app.url}/**`, async (route) => {
-      const request = route.request();
-      const kept = this.files.get(request.url());
-      if (request.resourceType() === 'document' || !kept) return route.continue();
-      return route.fulfill(kept);
-    });
-    context.on('response', async (response) => {
-      if (this.files.has(response.url())) return;
-      const kept = await keptFile(response, this.app.url);
-      if (kept) this.files.set(response.url(), kept);
-    });
-    return context.newPage();
-  }
-
-  /** A page of a profile whose cache holds the feed from an earlier visit. */
-  async cachedPage(): Promise<Page> {
-    const visit = await this.freshPage();
-    await this.openFeed(visit);
-    await visit.close();
-    return visit.context().newPage();
-  }
-
-  async openFeed(page: Page): Promise<void> {
-    await page.goto(this.app.url);
-    await page
-      .locator('[data-testid="my-home-page"] [data-testid^="post-row-"]')
-      .first()
-      .waitFor({ timeout: WAIT_MS });
-  }
-
-  async close(): Promise<void> {
-    await this.browser.close();
-    await this.app.close();
-    await this.demo.close();
-  }
-}
 
 /** Enough posts older than the seed's for the first page and twenty older ones. */
 async function publishOlderPosts(demo: DemoSite): Promise<void> {
@@ -107,13 +28,8 @@ async function publishOlderPosts(demo: DemoSite): Promise<void> {
   }
 }
 
-let session: Promise<WebSession> | null = null;
-let started: WebSession | null = null;
-const sessionOnce = () =>
-  (session ??= WebSession.start().then((s) => {
-    started = s;
-    return s;
-  }));
+const session = sessionOf(publishOlderPosts);
+const sessionOnce = session.get;
 
 const samples = { network: [] as number[], cache: [] as number[] };
 let rowsAfterScrolling: { drawn: number; listed: number } | null = null;
@@ -146,17 +62,13 @@ async function scrollOlderPages(page: Page): Promise<{ drawn: number; listed: nu
   }
   await page.waitForTimeout(500);
   const drawn = await page.evaluate(
-    () =>
-      [...document.querySelectorAll('[data-testid="my-home-page"] [data-testid^="post-row-"]')]
+    (selector) =>
+      [...document.querySelectorAll(selector)]
         .map((row) => row.getAttribute('data-testid') ?? '')
         .filter((id) => /^post-row-\d+$/.test(id)).length,
+    homeRows,
   );
   return { drawn, listed };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function bundleSizes(distDir: string) {
@@ -192,8 +104,8 @@ function summarise(): string {
     const { drawn, listed } = rowsAfterScrolling;
     lines.push(`after ${OLDER_PAGES} older pages: ${drawn} of ${listed} rows drawn in the DOM`);
   }
-  if (started) {
-    const { entry, all, count } = bundleSizes(started.distDir);
+  if (session.started) {
+    const { entry, all, count } = bundleSizes(session.started.distDir);
     if (entry) lines.push(`entry bundle: ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip`);
     lines.push(`all ${count} JS files of the web build: ${kb(all.raw)} raw, ${kb(all.gzip)} gzip`);
   }
@@ -231,7 +143,5 @@ export const webFeedSuite: BenchmarkSuite = {
   get note() {
     return summarise();
   },
-  close: async () => {
-    await started?.close();
-  },
+  close: session.close,
 };

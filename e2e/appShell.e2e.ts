@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { assertAccessible } from './support/axe';
 import { byTestId, setUpRoad } from './support/harness';
 
 const road = setUpRoad();
@@ -26,6 +27,7 @@ test('after one visit the app starts with the browser offline and shows the cach
   await offline.locator(firstRow).first().waitFor({ timeout });
   assert.equal(await offline.locator(firstRow).first().innerText(), cachedTitle);
   assert.equal(await byTestId(offline, 'internet-error').count(), 0);
+  await assertAccessible(offline, 'home feed started offline');
   await context.close();
 });
 

@@ -103,6 +103,11 @@ test('every entry of the drawer opens its screen with its own content', async ()
   await choose(page, ['SAVED POSTS']);
   await byTestId(page, 'saved-posts-empty').waitFor({ timeout });
 
+  await choose(page, ['SETTINGS']);
+  const settings = byTestId(page, 'settings-page').last();
+  await settings.getByText('Font Size', { exact: true }).waitFor({ timeout });
+  assert.equal(await settings.getByTestId('top-bar-title').innerText(), 'Settings');
+
   await choose(page, ['HOME']);
   const home = await fetch(
     `${road.demo.url}/wp-json/wp/v2/posts?orderby=date&order=desc&per_page=10`,

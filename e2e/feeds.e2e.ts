@@ -6,6 +6,7 @@ import { after, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { assertAccessible } from './support/axe';
 import { OfflineApp } from './support/offlineApp';
 import { byTestId, setUpRoad } from './support/harness';
 
@@ -78,6 +79,7 @@ test('a first start shows the newest posts and the sticky posts of the site', as
   const sticky = await sitePosts('sticky=true&per_page=5');
   for (const post of sticky)
     await byTestId(page, `slider-card-${post.id}`).first().waitFor({ timeout });
+  await assertAccessible(page, 'home feed');
   await context.close();
 });
 
@@ -95,6 +97,7 @@ test('a restart with the network off shows the cached feed', async () => {
   // The check for newer posts fails quietly: no error view over a feed that has content.
   await page.waitForTimeout(1000);
   assert.equal(await byTestId(page, 'internet-error').count(), 0);
+  await assertAccessible(page, 'home feed from the cache');
   await context.close();
 });
 
@@ -107,6 +110,7 @@ test('"SEE NEW POSTS" offers a post the site published since, and shows it on a 
     const page = await road.openApp(context);
     await byTestId(page, 'see-new-posts').waitFor({ timeout });
     assert.deepEqual(await smallButtons(page), []);
+    await assertAccessible(page, 'home feed offering "SEE NEW POSTS"');
     // Until the tap, the rows on screen are the cached ones.
     assert.equal(await byTestId(page, `post-row-${published.id}`).count(), 0);
     await byTestId(page, 'see-new-posts').click();
@@ -154,6 +158,7 @@ test('scrolling to the end loads older pages while few rows stay drawn', async (
   await byTestId(page, 'loading-more').last().waitFor({ timeout });
   const drawn = await rowIds(page, 'my-home-page');
   assert.equal(drawn[drawn.length - 1], oldest.id);
+  await assertAccessible(page, 'home feed scrolled to its end, the bar collapsed');
   assert.ok(most < 40, `${most} of ${all.length} rows were drawn at once`);
   await context.close();
 });
@@ -173,10 +178,12 @@ test('a search for a text with a space and an "&" lists what the site finds for 
 
     await byTestId(page, 'search-button').last().click();
     await byTestId(page, 'search-field').last().fill(text);
+    await assertAccessible(page, 'home feed in search mode');
     await byTestId(page, 'search-submit').last().click();
     await page.getByText(`Search - ${text}`).waitFor({ timeout });
     await waitForRow(page, wanted.id);
     assert.deepEqual(await rowIds(page, 'search'), expected);
+    await assertAccessible(page, 'search results');
     await context.close();
   } finally {
     road.demo.reset();
@@ -198,6 +205,7 @@ test('offline at a first start: the loading view, then the error view; REFRESH l
   await byTestId(page, 'internet-error').last().waitFor({ timeout });
   assert.equal(await byTestId(page, 'loading-widget').count(), 0);
   assert.deepEqual(await smallButtons(page), []);
+  await assertAccessible(page, 'connection-error view');
 
   await offline.setOffline(false);
   await byTestId(page, 'internet-error-refresh').last().click();
@@ -247,6 +255,7 @@ test('a category feed, opened by id or by slug, lists only that category and its
     assert.deepEqual(shown, firstPage.slice(0, shown.length), address);
     for (const post of sticky)
       await byTestId(page, `slider-card-${post.id}`).first().waitFor({ timeout });
+    await assertAccessible(page, `category feed at ${address}`);
     await context.close();
   }
 });
@@ -257,5 +266,6 @@ test('saved posts without any bookmark say so', async () => {
   await byTestId(page, 'saved-posts-empty').waitFor({ timeout });
   await page.getByText('You have no saved post').waitFor({ timeout });
   assert.equal(await page.locator('[data-testid^="post-row-"]').count(), 0);
+  await assertAccessible(page, 'saved posts without bookmarks');
   await context.close();
 });

@@ -6,7 +6,9 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { assertAccessible } from './support/axe';
 import { byTestId, setUpRoad } from './support/harness';
+import { focused } from './support/keyboard';
 
 const road = setUpRoad();
 const timeout = 30_000;
@@ -61,6 +63,7 @@ test('a site page opened by its address shows under its title; share copies titl
   await contentShown(page, 'Palmwire has covered music in Zanu since 2015.');
   assert.equal(await byTestId(page, 'top-bar-title').last().innerText(), 'Palmwire');
   assert.equal(await byTestId(page, 'site-page-loading').count(), 0);
+  await assertAccessible(page, 'site page');
 
   // Headless Chromium has no share sheet: the text goes to the clipboard, and a notice says so.
   await sitePage(page).getByRole('button', { name: 'Share' }).click();
@@ -83,11 +86,13 @@ test('a page read once opens offline by its id from the cache; by its slug it ne
   await offline.goto(road.app.url + '/page/758962');
   await contentShown(offline, privacyText);
   assert.equal(await byTestId(offline, 'internet-error').count(), 0);
+  await assertAccessible(offline, 'site page from the cache');
   await offline.close();
 
   const bySlug = await context.newPage();
   await bySlug.goto(road.app.url + '/page/privacy-policy');
   await byTestId(bySlug, 'internet-error').last().waitFor({ timeout });
+  await assertAccessible(bySlug, 'site page without the network');
   await context.close();
 });
 
@@ -106,10 +111,20 @@ test('an outside link opens in the app browser under its host name; "Open in bro
     timeout,
   });
   await byTestId(page, 'webview-progress').waitFor({ state: 'detached', timeout });
+  await assertAccessible(page, 'in-app browser');
 
   await browser.getByRole('button', { name: 'Link actions' }).click();
   const entries = await browser.getByRole('menuitem').allInnerTexts();
   assert.deepEqual(entries, ['Copy link', 'Share link', 'Open in browser']);
+  await assertAccessible(page, 'in-app browser with its menu');
+  // The keyboard's focus goes into the menu, goes round in it, and Escape hands it back.
+  assert.equal((await focused(page)).role, 'menuitem');
+  for (let press = 0; press < entries.length; press += 1) await page.keyboard.press('Tab');
+  assert.equal(await page.evaluate(() => document.activeElement?.textContent), entries[0]);
+  await page.keyboard.press('Escape');
+  await byTestId(page, 'webview-menu').waitFor({ state: 'detached', timeout });
+  assert.equal((await focused(page)).testId, 'webview-menu-button');
+  await browser.getByRole('button', { name: 'Link actions' }).click();
   await browser.getByRole('menuitem', { name: 'Open in browser' }).click();
   assert.deepEqual((await openedTabs(page)).at(-1), [outsidePage, '_blank', 'noopener']);
 
@@ -136,6 +151,7 @@ test("a page that refuses to be framed shows the browser's refusal, and the menu
     await page.frameLocator('iframe[title="Web page"]').getByText('The cookie guide').count(),
     0,
   );
+  await assertAccessible(page, 'in-app browser refused by the page');
   await browser.getByRole('button', { name: 'Link actions' }).click();
   await browser.getByRole('menuitem', { name: 'Open in browser' }).click();
   assert.deepEqual((await openedTabs(page)).at(-1), [outsidePage, '_blank', 'noopener']);

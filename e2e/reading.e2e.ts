@@ -7,6 +7,7 @@ import { after, test } from 'node:test';
 import { decodeHTML } from 'entities';
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { assertAccessible } from './support/axe';
 import { OfflineApp } from './support/offlineApp';
 import { byTestId, setUpRoad } from './support/harness';
 
@@ -68,6 +69,7 @@ test('a post opens from the home feed with its category, author and text; back r
   assert.ok(related.length > 0, 'the newest post should have related posts');
   await content.getByText('Related Posts').waitFor({ timeout });
   assert.deepEqual(await smallButtons(page), []);
+  await assertAccessible(page, 'post screen');
 
   await onTop(page, 'post-back').click();
   await byTestId(page, 'post-content').waitFor({ state: 'detached', timeout });
@@ -108,6 +110,8 @@ test('night mode darkens the page until it is switched back', async () => {
   assert.equal(await background(), 'rgb(255, 255, 255)');
   await page.getByRole('button', { name: 'Night Mode' }).last().click();
   assert.equal(await background(), 'rgb(33, 33, 33)');
+  await onTop(page, 'related-posts').waitFor({ timeout });
+  await assertAccessible(page, 'post screen at night');
   await page.getByRole('button', { name: 'Day Mode' }).last().click();
   assert.equal(await background(), 'rgb(255, 255, 255)');
   await context.close();
@@ -124,6 +128,7 @@ test('a bookmarked post is listed in Saved Posts', async () => {
   const saved = await road.openApp(context, '/saved-posts');
   await byTestId(saved, `post-row-${post.id}`).waitFor({ timeout });
   assert.equal(await byTestId(saved, `post-row-${post.id}`).count(), 1);
+  await assertAccessible(saved, 'saved posts with a bookmark');
   await context.close();
 });
 

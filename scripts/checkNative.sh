@@ -25,5 +25,20 @@ ln -s "$root/node_modules" "$scratch/app/node_modules"
 (cd "$scratch/app" && EXPO_OFFLINE=0 npx expo prebuild --no-install --template expo-template-bare-minimum@56.0.37)
 test -f "$scratch/app/android/app/build.gradle"
 test -d "$scratch/app/ios"
+
+echo "=== Notifications: the drawable pw and the news channel ==="
+res="$scratch/app/android/app/src/main/res"
+for density in mdpi hdpi xhdpi xxhdpi xxxhdpi; do
+  test -s "$res/drawable-$density/pw.png" || { echo "missing drawable-$density/pw.png"; exit 1; }
+done
+manifest="$scratch/app/android/app/src/main/AndroidManifest.xml"
+for key in com.google.firebase.messaging.default_notification_icon \
+  expo.modules.notifications.default_notification_icon; do
+  grep -q "android:name=\"$key\" android:resource=\"@drawable/pw\"" "$manifest" ||
+    { echo "AndroidManifest.xml: $key does not name @drawable/pw"; exit 1; }
+done
+grep -q 'default_notification_channel_id" android:value="news"' "$manifest" ||
+  { echo "AndroidManifest.xml: push messages have no default channel news"; exit 1; }
+
 check_ads_and_portrait "$scratch/app"
 echo "Native readiness: OK"

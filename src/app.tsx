@@ -4,6 +4,7 @@ import { useFonts } from 'expo-font';
 import { Fragment, StrictMode, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installFocusRing } from './platform/focusRing/focusRing';
 import { GestureRoot } from './platform/gestureRoot/gestureRoot';
 import { ToastHost } from './platform/toast/toast';
 import { RootNavigator } from './rootNavigator';
@@ -17,6 +18,7 @@ const startFonts = { ...appFonts, ...FontAwesome5.font, ...MaterialIcons.font };
 
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(startFonts);
+  useEffect(() => installFocusRing(), []);
   useEffect(() => {
     if (fontError) debugPrint(`Font failed to load: ${fontError.message}`);
   }, [fontError]);

@@ -1,7 +1,7 @@
 // The post screen as a reader meets it: the real screen on the real stack, a scripted site and
 // real SQLite.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen as rtl, within } from '@testing-library/react-native';
+import { fireEvent, render, screen as rtl, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { recordingToast } from '../test/support/recordingPorts';
@@ -15,6 +15,13 @@ import { screenTable } from './screenTable';
 import { postColors } from './theme';
 import { setDebugSink } from './utils/debugLog';
 import { bodyTextColor } from './widgets/html/contentStyles';
+import { HTMLWidget } from './widgets/html/htmlWidget';
+
+// Counted, to see when the content is drawn again; it draws as it always does.
+jest.mock('./widgets/html/htmlWidget', () => {
+  const actual = jest.requireActual('./widgets/html/htmlWidget');
+  return { ...actual, HTMLWidget: jest.fn(actual.HTMLWidget) };
+});
 
 beforeAll(() => {
   configureSite('http://site.test');
@@ -70,14 +77,49 @@ describe('the post screen', () => {
     expect(rtl.getByTestId('header-image')).toBeTruthy();
   });
 
-  test('the actions are named by their tooltips, and "Comments" is not offered yet', async () => {
+  test('the actions are named by their tooltips', async () => {
     openPost();
     await rtl.findByText('Sun & sand');
     fireEvent.press(rtl.getByLabelText('Night Mode'));
     expect(rtl.getByLabelText('Day Mode')).toBeTruthy();
     fireEvent.press(rtl.getByLabelText('Add Bookmark'));
     expect(await rtl.findByLabelText('Remove Bookmark')).toBeTruthy();
-    expect(rtl.queryByLabelText('Comments')).toBeNull();
+    expect(rtl.getByLabelText('Comments')).toBeTruthy();
+    expect(rtl.queryByTestId('comment-badge')).toBeNull();
+  });
+
+  test('"Comments" carries the count and raises the threads over the post; closing returns', async () => {
+    const backend = site()
+      .on('posts/7', undefined, json({ ...post, ...restPost({ id: 7, date: DATE, comments: 2 }) }))
+      .on('comments', 'post=7&orderby=date&order=desc', {
+        status: true,
+        body: '[]',
+        headers: { 'x-wp-total': '2' },
+      })
+      .on(
+        'comments',
+        'post=7&parent=0&orderby=date&order=desc',
+        json([
+          {
+            id: 70,
+            parent: 0,
+            date: DATE,
+            author_name: 'Ngozi',
+            author_avatar_urls: {},
+            content: { rendered: '<p>Lovely.</p>' },
+          },
+        ]),
+      )
+      .on('comments', 'parent=70', json([]));
+    openPost(backend);
+    await rtl.findByTestId('post-content');
+    expect(within(rtl.getByLabelText('Comments')).getByText('2')).toBeTruthy();
+    fireEvent.press(rtl.getByLabelText('Comments'));
+    expect(await rtl.findByText('2 Comments')).toBeTruthy();
+    expect(await rtl.findByText('Lovely.')).toBeTruthy();
+    fireEvent.press(rtl.getByLabelText('Close comments'));
+    await waitFor(() => expect(rtl.queryByTestId('comments-sheet')).toBeNull());
+    expect(rtl.getByTestId('post-content')).toBeTruthy();
   });
 
   test('night mode turns the page, the title, the cards and the text dark at once', async () => {
@@ -91,6 +133,24 @@ describe('the post screen', () => {
     expect(colourOf('post-title', 'color')).toBe(postColors.night.title);
     expect(colourOf('related-post-6', 'backgroundColor')).toBe(postColors.night.relatedCard);
     expect(text()).toBe(bodyTextColor.night);
+  });
+
+  test('scrolling past the logo and back leaves the content undrawn; night mode redraws it', async () => {
+    openPost();
+    await rtl.findByTestId('related-post-6');
+    const drawings = jest.mocked(HTMLWidget).mock.calls.length;
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(rtl.getByTestId('post-content-scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: {}, layoutMeasurement: {} },
+      });
+    scrollTo(300);
+    expect(rtl.getByTestId('post-bar-logo')).toBeTruthy();
+    scrollTo(310);
+    scrollTo(0);
+    expect(rtl.queryByTestId('post-bar-logo')).toBeNull();
+    expect(jest.mocked(HTMLWidget).mock.calls.length).toBe(drawings);
+    fireEvent.press(rtl.getByLabelText('Night Mode'));
+    expect(jest.mocked(HTMLWidget).mock.calls.length).toBeGreaterThan(drawings);
   });
 
   test('the text is drawn at the stored size', async () => {

@@ -35,6 +35,19 @@ export const colors = {
   black: '#000000',
   link: '#1565C0',
   chipYellow: '#FFEB3B',
+  // Texts must stand out 4.5:1: white on deep green, deep green or text grey on the light
+  // backgrounds. The brand green and the plain grey carry no text but the design's own few.
+  deepGreen: greenSwatch[800],
+  greyText: '#757575',
+  /** The keyboard focus ring: 3:1 or more against white, the list grey and the brand green. */
+  focusRing: '#0D47A1',
+  /** Links of post content on the night background, where the title red is too dark to read. */
+  nightLinkRed: '#EF9A9A',
+  countBadge: '#A6EC47',
+  commentBox: '#F5F5F5',
+  replyLabel: '#757575',
+  rowDivider: '#D6D6D6',
+  switchOn: '#A6EC47',
 } as const;
 
 /** The post screen's colours by role, in day and in night mode. */
@@ -46,6 +59,7 @@ export const postColors = {
     title: colors.black,
     nightModeIcon: '#F5F5F5',
     relatedCard: colors.white,
+    age: colors.greyText,
   },
   night: {
     screen: '#212121',
@@ -54,6 +68,7 @@ export const postColors = {
     title: colors.white,
     nightModeIcon: '#616161',
     relatedCard: colors.grey,
+    age: colors.grey,
   },
 } as const;
 
@@ -61,6 +76,9 @@ export type PostColors = (typeof postColors)[keyof typeof postColors];
 
 /** The height of every top bar once pinned. */
 export const toolbarHeight = 56;
+
+/** The tap target of every icon button: large enough for a finger and in the browser. */
+export const iconButtonSize = 48;
 
 /** The family every text uses; backed by Fira Sans (SIL Open Font License), shipped with npm. */
 export const fontFamily = 'Trebuchet';

@@ -1,5 +1,6 @@
 import { postQuery, type PostQuery } from '../api/postQuery';
 import type { DatabaseHelper } from '../utils/database/databaseHelper';
+import type { OlderBound } from '../utils/olderBound';
 import {
   buildCategoryPostSummary,
   buildPostSummary,
@@ -11,12 +12,6 @@ import {
 export interface FeedPage {
   posts: PostSummary[];
   stickyPosts: PostSummary[];
-}
-
-/** The next older page: strictly before `before`, without the posts already shown at its edge. */
-export interface OlderBound {
-  before: string;
-  exclude: readonly number[];
 }
 
 // What the home feed and a category feed do differently; everything else they share.

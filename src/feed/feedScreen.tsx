@@ -50,7 +50,9 @@ export function FeedScreen(props: FeedScreenProps) {
   return (
     <ScreenFrame frameKey={logic.frameKey} testID={testID}>
       {snapshot.hasInternetError ? (
-        <InternetError onRefresh={() => logic.refresh()} />
+        <View role="main" style={styles.body}>
+          <InternetError onRefresh={() => logic.refresh()} />
+        </View>
       ) : (
         <FeedBody {...props} />
       )}
@@ -94,23 +96,9 @@ function FeedList({ logic, snapshot, navigator, pictureStyle, testID }: FeedScre
       <EmptySlider />
     );
 
+  // The bar comes first, so the keyboard reaches its buttons before the rows; it is drawn on top.
   return (
     <View style={styles.body}>
-      <PullToRefresh onRefresh={loadNewPosts} offset={insets.top + toolbarHeight} isAtTop={isAtTop}>
-        {(refreshControl) => (
-          <PostListView
-            listRef={list}
-            posts={snapshot.posts}
-            pictureStyle={pictureStyle}
-            navigator={navigator}
-            isLoadingMore={snapshot.isLoadingMore}
-            onScroll={onScroll}
-            header={<FeedBarBackground>{slider}</FeedBarBackground>}
-            refreshControl={refreshControl}
-            testID={`${testID}-list`}
-          />
-        )}
-      </PullToRefresh>
       <FeedTopBar
         collapsed={bar.collapsed}
         frameKey={logic.frameKey}
@@ -118,7 +106,28 @@ function FeedList({ logic, snapshot, navigator, pictureStyle, testID }: FeedScre
         search={logic.search}
         searchState={snapshot}
       />
-      {snapshot.showNewPostsButton && <SeeNewPostsButton onPress={showNewPosts} />}
+      <View role="main" style={styles.body}>
+        <PullToRefresh
+          onRefresh={loadNewPosts}
+          offset={insets.top + toolbarHeight}
+          isAtTop={isAtTop}
+        >
+          {(refreshControl) => (
+            <PostListView
+              listRef={list}
+              posts={snapshot.posts}
+              pictureStyle={pictureStyle}
+              navigator={navigator}
+              isLoadingMore={snapshot.isLoadingMore}
+              onScroll={onScroll}
+              header={<FeedBarBackground>{slider}</FeedBarBackground>}
+              refreshControl={refreshControl}
+              testID={`${testID}-list`}
+            />
+          )}
+        </PullToRefresh>
+        {snapshot.showNewPostsButton && <SeeNewPostsButton onPress={showNewPosts} />}
+      </View>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenFrameKey } from '../screen/screenFrameKey';
 import { colors, fontFamily, toolbarHeight } from '../theme';
+import { IconButton } from '../widgets/iconButton';
 import { SolidIcon } from '../widgets/icons';
 import { Logo } from '../widgets/logo';
 import { MenuButton } from '../widgets/screenFrame';
@@ -37,7 +38,7 @@ export function FeedTopBar({
 }: FeedTopBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.bar} pointerEvents="box-none">
+    <View style={styles.bar} pointerEvents="box-none" role="banner">
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.green, { opacity: collapsed }]}
         pointerEvents="none"
@@ -59,7 +60,10 @@ export function FeedTopBar({
               testID="search-submit"
               style={styles.textButton}
             >
-              <Text style={styles.textButtonLabel}>Search</Text>
+              {/* On a pill of its own: white on the brand green would be too faint to read. */}
+              <View style={styles.textButtonPill}>
+                <Text style={styles.textButtonLabel}>Search</Text>
+              </View>
             </Pressable>
           </>
         ) : (
@@ -104,32 +108,8 @@ export function useBarCollapse(): {
   return { collapsed, scrolledTo: (y) => offset.setValue(y) };
 }
 
-function IconButton({
-  label,
-  testID,
-  onPress,
-  children,
-}: {
-  label: string;
-  testID: string;
-  onPress(): void;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      style={styles.iconButton}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   green: { backgroundColor: colors.brandGreen },
   background: {
     backgroundColor: colors.brandGreen,
@@ -143,7 +123,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  textButton: { height: 48, paddingHorizontal: 12, justifyContent: 'center' },
+  textButton: { minHeight: 48, paddingHorizontal: 6, justifyContent: 'center' },
+  textButtonPill: {
+    backgroundColor: colors.deepGreen,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   textButtonLabel: { fontFamily, color: colors.white, fontSize: 14 },
 });

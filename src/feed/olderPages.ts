@@ -1,10 +1,9 @@
 import type { SiteBackend } from '../api/postBackend';
 import type { StatePort } from '../screen/screenStore';
 import { debugPrint } from '../utils/debugLog';
+import { olderBoundOf, type OlderBound } from '../utils/olderBound';
 import { readEach, type PostSummary } from '../utils/postSummary';
-import { secondAfter } from '../utils/siteDate';
 
-import type { OlderBound } from './feedRules';
 import { decodeJsonList } from './postList';
 
 export interface PagedListSnapshot {
@@ -12,20 +11,12 @@ export interface PagedListSnapshot {
   isLoadingMore: boolean;
 }
 
-/**
- * The bound of the page after `posts`. "before" is strict and posts published in the same second
- * share a date, so the bound is one second after the oldest shown date and the posts shown with
- * that date are left out by id: none is lost at the edge, none is shown twice.
- */
+/** The bound of the page after `posts`, the posts shown at its edge left out. */
 export function olderBound(posts: readonly PostSummary[], alsoExclude: Iterable<number> = []) {
-  const oldest = posts.at(-1);
-  if (!oldest) return null;
-  const atEdge = posts.filter((post) => post.date === oldest.date).map((post) => post.postID);
-  const bound: OlderBound = {
-    before: secondAfter(oldest.date),
-    exclude: [...new Set([...atEdge, ...alsoExclude])],
-  };
-  return bound;
+  return olderBoundOf(
+    posts.map((post) => ({ id: post.postID, date: post.date })),
+    alsoExclude,
+  );
 }
 
 function idOf(post: unknown): number | null {

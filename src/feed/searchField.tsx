@@ -19,6 +19,8 @@ export function SearchField({ text, onChangeText, onClear }: SearchFieldProps) {
         value={text}
         onChangeText={onChangeText}
         placeholder="Search palmwire"
+        // Named also once the hint gives way to the typed text.
+        accessibilityLabel="Search palmwire"
         placeholderTextColor={colors.lightGrey}
         selectionColor={colors.grey}
         cursorColor={colors.grey}
@@ -52,7 +54,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     marginVertical: 10,
     paddingHorizontal: 10,
-    height: 36,
+    // Grows with the system's text size instead of clipping the text.
+    minHeight: 36,
   },
   input: {
     flex: 1,

@@ -21,7 +21,7 @@ export function SeeNewPostsButton({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   slot: { position: 'absolute', top: 100, left: 0, right: 0, alignItems: 'center' },
   button: {
-    backgroundColor: colors.brandGreen,
+    backgroundColor: colors.deepGreen,
     borderRadius: 20,
     minHeight: 44,
     justifyContent: 'center',

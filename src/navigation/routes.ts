@@ -6,6 +6,7 @@ export type RootStackParamList = {
   Search: { searchText: string };
   SavedPosts: undefined;
   PostDetails: { postID?: number; slug?: string };
+  Comments: { postID: number };
   SitePages: { pageID?: number; slug?: string; title: string; isRoot: boolean };
   WebView: { url: string };
   SettingsPage: undefined;

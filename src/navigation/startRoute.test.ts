@@ -12,6 +12,7 @@ describe('the first screen for a web address', () => {
     ],
     ['/category/caf%C3%A9', { name: 'Category', params: { slug: 'café', isRoot: true } }],
     ['/saved-posts', { name: 'SavedPosts', params: undefined }],
+    ['/settings/', { name: 'SettingsPage', params: undefined }],
     [
       '/page/758962',
       { name: 'SitePages', params: { pageID: 758962, title: 'Palmwire', isRoot: true } },
@@ -28,6 +29,7 @@ describe('the first screen for a web address', () => {
     ['/page/%E0%A4%A', homeStartRoute],
     ['/pages/about-us', homeStartRoute],
     ['/some/post/', homeStartRoute],
+    ['/settings/font', homeStartRoute],
   ])('%s', (pathname, expected) => {
     expect(startRouteForPath(pathname)).toEqual(expected);
   });

@@ -1,6 +1,6 @@
 // The first screen of the stack. Phones always start at the home feed; the web preview can also
 // open a section straight from its address (/category/5, /category/music, /page/about-us,
-// /saved-posts).
+// /saved-posts, /settings).
 import type { RootStackParamList, RouteName } from './routes';
 
 export interface StartRoute<R extends RouteName = RouteName> {
@@ -29,8 +29,11 @@ function idOrSlug(segment: string): { id: number } | { slug: string } | undefine
 
 export function startRouteForPath(pathname: string): StartRoute {
   const parts = pathname.split('/').filter(Boolean);
-  if (parts[0] === 'saved-posts' && parts.length === 1) {
+  if (parts.length === 1 && parts[0] === 'saved-posts') {
     return { name: 'SavedPosts', params: undefined };
+  }
+  if (parts.length === 1 && parts[0] === 'settings') {
+    return { name: 'SettingsPage', params: undefined };
   }
   const section = parts.length === 2 ? idOrSlug(parts[1]) : undefined;
   if (!section) return homeStartRoute;

@@ -8,7 +8,16 @@ const consoleSink: DebugSink = (message) => {
 let sink: DebugSink = consoleSink;
 
 export function debugPrint(message: unknown): void {
-  sink(message instanceof Error ? message.message : String(message));
+  sink(messageOf(message));
+}
+
+/** Writes a failure after `prefix`, which names the operation that failed. */
+export function debugPrintFailure(prefix: string, error: unknown): void {
+  sink(prefix + messageOf(error));
+}
+
+function messageOf(value: unknown): string {
+  return value instanceof Error ? value.message : String(value);
 }
 
 /** Routes the debug log elsewhere (tests); returns a function that restores the previous sink. */
@@ -18,4 +27,13 @@ export function setDebugSink(next: DebugSink): () => void {
   return () => {
     sink = previous;
   };
+}
+
+/** Starts work nobody waits for; its failure, thrown or rejected, goes to the debug log. */
+export function startUnwaited(work: () => Promise<unknown>): void {
+  try {
+    work().catch(debugPrint);
+  } catch (error) {
+    debugPrint(error);
+  }
 }

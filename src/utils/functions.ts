@@ -1,7 +1,8 @@
 // Text utilities for posts: relative dates for the lists, the first image of a post, and the
 // rewrites that prepare post HTML for the renderer. Each reads the HTML in time proportional to
 // its length, also when it is broken or hostile, because it runs on the UI thread.
-import { lineEnds, matchingCloseTags, textSearch } from './htmlScan';
+import { lineEnds, matchingCloseTags, removeElements, textSearch } from './htmlScan';
+import { parseSiteDate } from './siteDate';
 
 const MONTHS = [
   'January',
@@ -136,23 +137,7 @@ export class Functions {
 
   /** Removes each block of suggested posts up to its own closing tag; an unclosed block stays. */
   stripMayLikeTag(html: string): string {
-    const blocks = textSearch(html, MAY_LIKE_OPEN);
-    let start = blocks.next(0);
-    if (start === -1) return html;
-    const closes = matchingCloseTags(html, 'div', MAY_LIKE_OPEN);
-    let kept = '';
-    let cursor = 0;
-    while (start !== -1) {
-      const close = closes.get(start);
-      if (close === undefined) {
-        start = blocks.next(start + 1);
-        continue;
-      }
-      kept += html.slice(cursor, start);
-      cursor = close + '</div>'.length;
-      start = blocks.next(cursor);
-    }
-    return kept + html.slice(cursor);
+    return removeElements(html, 'div', MAY_LIKE_OPEN);
   }
 
   /** Replaces each Instagram embed by a `ferrow-ig` tag holding its post code. */
@@ -166,5 +151,14 @@ export class Functions {
       cursor = embed.end;
     }
     return styled + html.slice(cursor);
+  }
+}
+
+/** How long ago a site date was; empty for a text that is no date, so one odd record shows no age. */
+export function ageOfSiteDate(date: string, functions: Functions): string {
+  try {
+    return functions.timeAgo(parseSiteDate(date));
+  } catch {
+    return '';
   }
 }

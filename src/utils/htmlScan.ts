@@ -84,3 +84,28 @@ function nextOpening(html: string, needle: string, from: number): number {
   }
   return at;
 }
+
+/**
+ * Removes every element that starts with `opening`, up to its own closing tag, in one pass; an
+ * element never closed stays, and so does everything around the removed ones.
+ */
+export function removeElements(html: string, tagName: string, opening: string): string {
+  const heads = textSearch(html, opening);
+  let start = heads.next(0);
+  if (start === -1) return html;
+  const closeTag = `</${tagName}>`;
+  const closes = matchingCloseTags(html, tagName, opening);
+  let kept = '';
+  let cursor = 0;
+  while (start !== -1) {
+    const close = closes.get(start);
+    if (close === undefined) {
+      start = heads.next(start + 1);
+      continue;
+    }
+    kept += html.slice(cursor, start);
+    cursor = close + closeTag.length;
+    start = heads.next(cursor);
+  }
+  return kept + html.slice(cursor);
+}

@@ -7,6 +7,11 @@ type Outcome = 'loaded' | 'failed';
 interface CachedImageProps {
   /** The picture's address; absent or empty shows the failure picture at once. */
   uri: unknown;
+  /**
+   * What the picture shows, for screen readers: empty when the text beside it already says it
+   * (a row's or a card's title), the post's title when the picture stands alone.
+   */
+  alt: string;
   style?: StyleProp<ViewStyle>;
   /** Drawn while the picture loads. */
   placeholder: ReactNode;
@@ -16,7 +21,7 @@ interface CachedImageProps {
 }
 
 /** A network picture through the disk and memory cache, covering its box. */
-export function CachedImage({ uri, style, placeholder, failure, testID }: CachedImageProps) {
+export function CachedImage({ uri, alt, style, placeholder, failure, testID }: CachedImageProps) {
   const address = typeof uri === 'string' ? uri.trim() : '';
   // The outcome belongs to one address; a new address starts loading again.
   const [result, setResult] = useState<{ address: string; outcome: Outcome } | null>(null);
@@ -34,7 +39,9 @@ export function CachedImage({ uri, style, placeholder, failure, testID }: Cached
           transition={200}
           onLoad={() => setResult({ address, outcome: 'loaded' })}
           onError={() => setResult({ address, outcome: 'failed' })}
-          accessible={false}
+          // The web build sets the picture's alt text from this label, empty included.
+          accessibilityLabel={alt}
+          accessible={alt !== ''}
           testID="image-picture"
         />
       )}

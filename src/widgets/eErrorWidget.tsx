@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily, fontSize: 14, color: colors.brandGreen, fontWeight: 'bold' },
+  buttonText: { fontFamily, fontSize: 14, color: colors.deepGreen, fontWeight: 'bold' },
 });

@@ -14,6 +14,11 @@ export type SolidGlyph =
   | 'search'
   | 'times'
   | 'moon'
+  | 'comment'
+  | 'user-alt'
+  | 'bell'
+  | 'font'
+  | 'comment-alt'
   | 'chevron-right'
   | 'chevron-down';
 export type OutlineGlyph = 'comment' | 'clock' | 'bookmark';

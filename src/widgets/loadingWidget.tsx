@@ -35,7 +35,9 @@ export function LoadingWidget({ toast = toastPort }: { toast?: ToastPort }) {
         alwaysBounceVertical
         overScrollMode="always"
         contentContainerStyle={[styles.content, { paddingTop: expandedBarHeight + insets.top }]}
-        accessibilityLabel="Loading"
+        role="main"
+        aria-label="Loading"
+        aria-busy
       >
         <View style={styles.rows}>
           {placeholderRows.map((row) => (
@@ -46,7 +48,7 @@ export function LoadingWidget({ toast = toastPort }: { toast?: ToastPort }) {
           ))}
         </View>
       </Animated.ScrollView>
-      <Animated.View style={[styles.bar, { height: bar.height }]}>
+      <Animated.View style={[styles.bar, { height: bar.height }]} role="banner">
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: bar.backgroundOpacity }]}>
           <Shimmer style={StyleSheet.absoluteFill} periodMs={1000}>
             <View style={[StyleSheet.absoluteFill, styles.centre]}>

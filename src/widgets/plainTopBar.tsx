@@ -1,26 +1,33 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontFamily, primaryColor, toolbarHeight } from '../theme';
+import { colors, fontFamily, toolbarHeight } from '../theme';
 
 interface PlainTopBarProps {
   leading: ReactNode;
   title: string;
   centreTitle?: boolean;
+  boldTitle?: boolean;
   /** Actions at the right; a centred title keeps a button's width free there without them. */
   trailing?: ReactNode;
 }
 
 /** The top bar of the screens without a slider (search, saved posts, pages), in the theme's colour. */
-export function PlainTopBar({ leading, title, centreTitle = false, trailing }: PlainTopBarProps) {
+export function PlainTopBar({
+  leading,
+  title,
+  centreTitle = false,
+  boldTitle = false,
+  trailing,
+}: PlainTopBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
       <View style={styles.toolbar}>
         <View style={styles.leading}>{leading}</View>
         <Text
-          style={[styles.title, centreTitle && styles.centred]}
+          style={[styles.title, centreTitle && styles.centred, boldTitle && styles.bold]}
           numberOfLines={1}
           accessibilityRole="header"
           testID="top-bar-title"
@@ -37,30 +44,8 @@ export function PlainTopBar({ leading, title, centreTitle = false, trailing }: P
   );
 }
 
-interface BarButtonProps {
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-  testID?: string;
-}
-
-/** An icon button of a top bar, its tooltip as its accessible name. */
-export function BarButton({ label, onPress, children, testID }: BarButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      style={styles.button}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  bar: { backgroundColor: primaryColor, elevation: 4, zIndex: 1 },
+  bar: { backgroundColor: colors.deepGreen, elevation: 4, zIndex: 1 },
   toolbar: {
     height: toolbarHeight,
     flexDirection: 'row',
@@ -78,5 +63,5 @@ const styles = StyleSheet.create({
     fontWeight: '500',
   },
   centred: { marginLeft: 0, textAlign: 'center' },
-  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  bold: { fontWeight: 'bold' },
 });

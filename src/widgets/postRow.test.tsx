@@ -47,6 +47,16 @@ describe('the post row', () => {
     expect(row.props.accessibilityLabel).toContain(post.title);
   });
 
+  test('reaches screen readers as one button named by its texts as shown; its picture is silent', async () => {
+    const { row } = await renderRow(post);
+    expect(
+      screen.getByRole('button', { name: 'Star releases a new single, 12, 2 hours ago' }),
+    ).toBe(row);
+    const picture = within(row).getByTestId('image-picture');
+    expect(picture).toHaveProp('accessible', false);
+    expect(picture).toHaveProp('accessibilityLabel', '');
+  });
+
   test('a comment count of 0 shows a space and the digit 0', async () => {
     const { row } = await renderRow({ ...post, totalComments: 0 });
     expect(within(row).getByTestId('row-comments').props.children).toBe(' 0');

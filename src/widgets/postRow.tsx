@@ -34,12 +34,14 @@ export function PostRow({
     <Pressable
       onPress={() => openPost(navigator, post)}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${comments} comments, ${age}`}
+      // The visible texts in their order, so a reader who names what they see finds the row.
+      accessibilityLabel={`${title}, ${comments}, ${age}`}
       testID={`post-row-${post.postID}`}
       style={styles.row}
     >
       <CachedImage
         uri={post.image}
+        alt=""
         style={styles.thumbnail}
         placeholder={<PicturePlaceholder pictureStyle={pictureStyle} />}
         failure={<PictureFailure pictureStyle={pictureStyle} />}

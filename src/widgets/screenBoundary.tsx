@@ -27,7 +27,7 @@ class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} role="main">
         <ScreenFailure onRefresh={this.props.onRefresh} />
       </View>
     );

@@ -1,5 +1,13 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import type { ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   Animated,
   Platform,
@@ -11,11 +19,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { hiddenBehindModal, useModalFocus } from '../platform/modalFocus/modalFocus';
 import type { ScreenFrameKey } from '../screen/screenFrameKey';
 import { colors } from '../theme';
 
 import { MyDrawer } from './drawer';
 import { useDrawerEdgeSwipe } from './drawer/edgeSwipe';
+import { IconButton } from './iconButton';
 import { SolidIcon } from './icons';
 
 const slideMs = 250;
@@ -36,25 +46,41 @@ interface ScreenFrameProps {
 
 /** A whole screen with the side drawer, which its logic opens and closes through `frameKey`. */
 export function ScreenFrame({ frameKey, children, style, testID }: ScreenFrameProps) {
-  const open = useSyncExternalStore(frameKey.subscribe, frameKey.getSnapshot, frameKey.getSnapshot);
+  const open = useDrawerOpen(frameKey);
+  const screen = useRef<View>(null);
   const edgeSwipe = useDrawerEdgeSwipe(frameKey);
   return (
     <ScreenFrameContext.Provider value={frameKey}>
       <View style={[styles.frame, style]} testID={testID} {...edgeSwipe}>
-        {children}
-        <DrawerSlot open={open} onClose={() => frameKey.closeDrawer()} />
+        <View ref={screen} style={styles.frame} {...hiddenBehindModal(open)}>
+          {children}
+        </View>
+        <DrawerSlot open={open} onClose={() => frameKey.closeDrawer()} screen={screen} />
       </View>
     </ScreenFrameContext.Provider>
   );
 }
 
-function DrawerSlot({ open, onClose }: { open: boolean; onClose: () => void }) {
+function useDrawerOpen(frameKey: ScreenFrameKey): boolean {
+  return useSyncExternalStore(frameKey.subscribe, frameKey.getSnapshot, frameKey.getSnapshot);
+}
+
+interface DrawerSlotProps {
+  open: boolean;
+  onClose: () => void;
+  /** The screen under the drawer. */
+  screen: RefObject<View | null>;
+}
+
+function DrawerSlot({ open, onClose, screen }: DrawerSlotProps) {
   const { width } = useWindowDimensions();
   const drawerWidth = Math.min(304, width - 56);
   const [slide] = useState(() => new Animated.Value(0));
   // The drawer's content is created afresh on each opening and stays until it has slid out.
   const [mounted, setMounted] = useState(open);
   if (open && !mounted) setMounted(true);
+  const drawer = useRef<View>(null);
+  useModalFocus({ modal: drawer, background: screen }, open && mounted);
 
   useEffect(() => {
     const animation = Animated.timing(slide, {
@@ -82,7 +108,12 @@ function DrawerSlot({ open, onClose }: { open: boolean; onClose: () => void }) {
         />
       </Animated.View>
       <Animated.View
+        ref={drawer}
         style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }]}
+        role="dialog"
+        aria-modal
+        aria-label="Navigation menu"
+        tabIndex={-1}
         accessibilityViewIsModal
         onAccessibilityEscape={onClose}
         testID="drawer"
@@ -101,16 +132,17 @@ interface MenuButtonProps {
 
 /** The bars button at the left of a top bar; opens the screen's drawer. */
 export function MenuButton({ frameKey, color = colors.menuIcon, style }: MenuButtonProps) {
+  const open = useDrawerOpen(frameKey);
   return (
-    <Pressable
+    <IconButton
+      label="Open navigation menu"
       onPress={() => frameKey.openDrawer()}
-      accessibilityRole="button"
-      accessibilityLabel="Open navigation menu"
+      expanded={open}
       testID="menu-button"
-      style={[styles.menuButton, style]}
+      style={style}
     >
       <SolidIcon name="bars" size={22} color={color} />
-    </Pressable>
+    </IconButton>
   );
 }
 
@@ -128,5 +160,4 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.3,
     shadowRadius: 8,
   },
-  menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -55,6 +55,15 @@ export class SliderMotion {
     this.timer = undefined;
   }
 
+  /** Stops turning and shows the card of `slot` at once: the keyboard's focus went to it. */
+  holdAt(slot: number): void {
+    this.pause();
+    if (!this.loops) return;
+    this.slot = this.unwrap(slot);
+    this.position.setValue(this.slot);
+    this.onIndexChange(this.slot - 1);
+  }
+
   dragStart(): void {
     this.stopTurning();
     this.position.stopAnimation((value) => {

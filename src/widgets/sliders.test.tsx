@@ -228,6 +228,52 @@ describe('the top-stories slider', () => {
     expect(clearInterval).toHaveBeenCalledWith(timer);
   });
 
+  test('reaches screen readers as a labelled carousel: one button per card, dots as tabs', () => {
+    render(
+      buildSliders([sticky(1), sticky(2), sticky(3)], {
+        pictureStyle: 'logo',
+        navigator: recordingNavigator(),
+      }),
+    );
+    // A group, not one element: a screen reader goes on into its cards.
+    expect(screen.getByTestId('slider').props).toMatchObject({
+      role: 'region',
+      'aria-label': 'Top stories',
+      'aria-roledescription': 'carousel',
+    });
+    // The copies at the loop's seams are neither announced nor reached by Tab.
+    expect(screen.getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual([
+      'Sticky 1',
+      'Sticky 2',
+      'Sticky 3',
+    ]);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props['aria-label'])).toEqual([
+      '1 of 3',
+      '2 of 3',
+      '3 of 3',
+    ]);
+    expect(screen.getByRole('tab', { selected: true })).toHaveProp('aria-label', '1 of 3');
+    advance(3400);
+    expect(screen.getByRole('tab', { selected: true })).toHaveProp('aria-label', '2 of 3');
+  });
+
+  test('a card taking the focus comes into view and holds still until the focus leaves', () => {
+    render(
+      buildSliders([sticky(1), sticky(2), sticky(3)], {
+        pictureStyle: 'logo',
+        navigator: recordingNavigator(),
+      }),
+    );
+    fireEvent(screen.getByTestId('slider-card-3'), 'focus');
+    expect(currentDot()).toBe(2);
+    expect(trackOffset()).toBe(-3 * windowWidth());
+    advance(10_000);
+    expect(currentDot()).toBe(2);
+    fireEvent(screen.getByTestId('slider-card-3'), 'blur');
+    advance(3400);
+    expect(currentDot()).toBe(0);
+  });
+
   test('without sticky posts the empty box stands in its place', () => {
     render(<EmptySlider />);
     expect(screen.getByTestId('slider-empty')).toBeOnTheScreen();

@@ -12,6 +12,7 @@ import {
 
 import type { AppNavigator } from '../navigation/appNavigator';
 import { useScreenFocused } from '../navigation/useScreenFocused';
+import { clipBox } from '../platform/clipBox/clipBox';
 import { openPost } from '../screen/openPost';
 import { colors, fontFamily } from '../theme';
 import type { PostSummary } from '../utils/postSummary';
@@ -72,7 +73,13 @@ function PostSlider({ posts, pictureStyle, navigator }: PostSliderProps) {
     : new Animated.Value(0);
 
   return (
-    <View style={[styles.slider, { width }]} testID="slider">
+    <View
+      style={[styles.slider, clipBox, { width }]}
+      role="region"
+      aria-label="Top stories"
+      aria-roledescription="carousel"
+      testID="slider"
+    >
       <Animated.View
         style={[styles.track, { width: width * slots.length, transform: [{ translateX }] }]}
         {...pan.panHandlers}
@@ -86,16 +93,25 @@ function PostSlider({ posts, pictureStyle, navigator }: PostSliderProps) {
             screenHeight={height}
             pictureStyle={pictureStyle}
             onPress={() => openPost(navigator, post)}
+            // A card with the keyboard's focus stays in view until the focus leaves it.
+            onFocus={() => motion.holdAt(slot)}
+            onBlur={() => {
+              if (focused) motion.resume();
+            }}
             // Copies at the seams are not announced twice.
             copy={motion.loops && (slot === 0 || slot === slots.length - 1)}
           />
         ))}
       </Animated.View>
-      <View style={styles.dots} pointerEvents="none">
+      <View style={styles.dots} pointerEvents="none" role="tablist">
         {posts.map((_, index) => (
           <View
             key={index}
             style={[styles.dot, index === current ? styles.currentDot : styles.otherDot]}
+            // Each dot is its own stop for TalkBack and VoiceOver, telling the card's place.
+            accessible
+            role="tab"
+            aria-label={`${index + 1} of ${posts.length}`}
             aria-selected={index === current}
             testID={`slider-dot-${index}`}
           />
@@ -111,23 +127,37 @@ interface SliderCardProps {
   screenHeight: number;
   pictureStyle: PictureStyle;
   onPress: () => void;
+  onFocus: () => void;
+  onBlur: () => void;
   copy: boolean;
 }
 
-function SliderCard({ post, width, screenHeight, pictureStyle, onPress, copy }: SliderCardProps) {
+function SliderCard({
+  post,
+  width,
+  screenHeight,
+  pictureStyle,
+  onPress,
+  onFocus,
+  onBlur,
+  copy,
+}: SliderCardProps) {
   const { title } = post;
   return (
     <Pressable
       onPress={onPress}
+      onFocus={onFocus}
+      onBlur={onBlur}
       style={[styles.card, { width }]}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityElementsHidden={copy}
-      importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={copy}
+      tabIndex={copy ? -1 : 0}
       testID={copy ? undefined : `slider-card-${post.postID}`}
     >
       <CachedImage
         uri={post.image}
+        alt=""
         style={StyleSheet.absoluteFill}
         placeholder={<PicturePlaceholder pictureStyle={pictureStyle} />}
         failure={<PictureFailure pictureStyle={pictureStyle} />}
@@ -157,7 +187,7 @@ export function EmptySlider() {
 }
 
 const styles = StyleSheet.create({
-  slider: { height: sliderHeight, overflow: 'hidden' },
+  slider: { height: sliderHeight },
   track: { height: sliderHeight, flexDirection: 'row' },
   card: { height: sliderHeight, overflow: 'hidden' },
   gradient: { position: 'absolute', left: 0, bottom: 0 },

@@ -5,6 +5,8 @@ import type { AppNavigator } from '../../src/navigation/appNavigator';
 import { CategoryState } from '../../src/pages/category/categoryState';
 import { noBannerAd } from '../../src/pages/home/bannerAdHook';
 import { MyHomePageState } from '../../src/pages/home/myHomePageState';
+import { memoryPreferences } from '../../src/platform/preferences/preferences';
+import { recordingPush } from '../../src/platform/push/pushMessaging';
 import type { ToastPort } from '../../src/platform/toast/toast';
 import type { DatabaseHelper, Row } from '../../src/utils/database/databaseHelper';
 
@@ -35,12 +37,17 @@ export const homeFeed: FeedUnderTest = {
   sticky: 'sticky=true&per_page=5',
   newer: (date) => `after=${date}&orderby=date&order=desc`,
   older: (bound, exclude) => `before=${bound}&exclude=${exclude.join(',')}&orderby=date&order=desc`,
-  make: (collaborators, isRoot = true) =>
-    new MyHomePageState({
+  make: (collaborators, isRoot = true) => {
+    const push = recordingPush();
+    return new MyHomePageState({
       ...collaborators,
       isRoot,
       ads: noBannerAd,
-    }),
+      push,
+      notifications: push,
+      preferences: memoryPreferences(),
+    });
+  },
   cachedPosts: (database) => database.getPosts(),
   cachedSticky: (database) => database.getStickyPosts(),
 };

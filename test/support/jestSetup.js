@@ -26,6 +26,23 @@ NativeModules.ImageLoader = {
   queryCache: jest.fn(() => Promise.resolve({})),
 };
 
+// Firebase messaging needs its native module, which Jest has not; the notification module warns
+// of Expo Go on import. Stand-ins that answer like a device that grants everything.
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({})),
+  subscribeToTopic: jest.fn(async () => {}),
+  unsubscribeFromTopic: jest.fn(async () => {}),
+  requestPermission: jest.fn(async () => 1), // AUTHORIZED
+}));
+
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 5 },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+
 // The ad SDK's module needs its native half; its banner here is a plain view that keeps its props,
 // so a test can answer for the ad network through them.
 jest.mock('react-native-google-mobile-ads', () => {

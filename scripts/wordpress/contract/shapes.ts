@@ -3,7 +3,9 @@
 // made from WordPress's answer, the way the app makes them from what it was shown.
 import { MAX_NESTING, MAX_VARS } from '../../../demo-site/rest/query';
 import type { Seed, SeedPost } from '../../../demo-site/seed/types';
+import { olderCommentsQuery } from '../../../src/api/commentQuery';
 import { postQuery } from '../../../src/api/postQuery';
+import { olderBoundOf } from '../../../src/utils/olderBound';
 import { secondAfter } from '../../../src/utils/siteDate';
 
 import type { Shape } from './answers';
@@ -173,8 +175,11 @@ export function groups(seed: Seed): Group[] {
         if (!shape.query!.includes('parent=0')) return [];
         const post = shape.query!.slice('post='.length, shape.query!.indexOf('&'));
         const last = datesOf(answer).at(-1);
+        const bound = Array.isArray(answer) ? olderBoundOf(answer) : null;
         return [
           ...(last ? [comments(`post=${post}&before=${last}&parent=0&${ORDER}`)] : []),
+          // The app's older page: a second past the edge date, the comments at that date left out.
+          ...(bound ? [comments(olderCommentsQuery(Number(post), bound))] : []),
           ...idsOf(answer).map((id) => comments(`parent=${id}`)),
         ];
       },

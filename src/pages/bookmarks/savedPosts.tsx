@@ -24,20 +24,23 @@ export function SavedPosts() {
         centreTitle
         leading={<MenuButton frameKey={logic.frameKey} />}
       />
-      {snapshot.posts.length === 0 ? (
-        <View style={styles.empty} testID="saved-posts-empty">
-          <SolidIcon name="bookmark" size={30} color={colors.grey} />
-          <Text style={styles.emptyText}>You have no saved post</Text>
-        </View>
-      ) : (
-        <PostListView posts={snapshot.posts} pictureStyle="spinner" navigator={navigator} />
-      )}
+      <View role="main" style={styles.content}>
+        {snapshot.posts.length === 0 ? (
+          <View style={styles.empty} testID="saved-posts-empty">
+            <SolidIcon name="bookmark" size={30} color={colors.grey} />
+            <Text style={styles.emptyText}>You have no saved post</Text>
+          </View>
+        ) : (
+          <PostListView posts={snapshot.posts} pictureStyle="spinner" navigator={navigator} />
+        )}
+      </View>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
+  content: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 10, fontFamily, color: colors.grey, fontSize: 17 },
+  emptyText: { marginTop: 10, fontFamily, color: colors.greyText, fontSize: 17 },
 });

@@ -5,6 +5,8 @@ import { FlavorConfig } from '../../flavorConfig';
 import { useAppNavigator, useWillPop } from '../../navigation/navigationContext';
 import type { ScreenProps } from '../../navigation/screenEntry';
 import { bannerAds } from '../../platform/ads/bannerAdView';
+import { preferences } from '../../platform/preferences/preferences';
+import { localNotifications, pushMessaging } from '../../platform/push/pushMessaging';
 import { useScreenServices } from '../../screen/screenServices';
 import { useScreenState } from '../../screen/useScreenState';
 
@@ -28,6 +30,9 @@ export function MyHomePage({ route }: ScreenProps<'MyHomePage'>) {
         isRoot: route.params?.isRoot ?? true,
         navigator,
         ads: platformAds,
+        push: pushMessaging,
+        notifications: localNotifications,
+        preferences,
       }),
   );
   useEffect(() => logic.firstFrameDrawn(), [logic]);

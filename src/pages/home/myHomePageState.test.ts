@@ -1,5 +1,5 @@
 // What only the home feed does: sorting its first page, emptying every cached post detail on new
-// posts, skipping a post that cannot be built, the banner-ad hook and its REFRESH.
+// posts, skipping a post that cannot be built, the banner-ad hook, its REFRESH and the push set-up.
 import { homeFeed } from '../../../test/support/feedScreens';
 import {
   recordingBannerAds,
@@ -18,6 +18,12 @@ import {
 } from '../../../test/support/scriptedSite';
 import { createTestDatabase } from '../../../test/support/testDatabase';
 import { configureSite } from '../../api/settings';
+import { memoryPreferences, type PreferenceStore } from '../../platform/preferences/preferences';
+import {
+  recordingPush,
+  type LocalNotifications,
+  type PushMessaging,
+} from '../../platform/push/pushMessaging';
 import { setDebugSink } from '../../utils/debugLog';
 
 import { MyHomePageState } from './myHomePageState';
@@ -35,7 +41,13 @@ afterEach(() => restoreLog());
 const page1 = restPosts(10, { firstId: 100, newest: '2026-12-01T10:00:00' });
 const sticky1 = [restPost({ id: 9, date: '2026-11-20T08:00:00' })];
 
-function setUp() {
+interface PushPorts {
+  push?: PushMessaging;
+  notifications?: LocalNotifications;
+  preferences?: PreferenceStore;
+}
+
+function setUp(ports: PushPorts = {}) {
   const backend = new ScriptedBackend();
   const database = createTestDatabase();
   const navigator = recordingNavigator();
@@ -49,6 +61,8 @@ function setUp() {
       : `load over ${snapshot.posts.length} rows`;
   });
   const source = { ads, adUnitId: () => 'unit-under-test' };
+  const recorded = recordingPush();
+  const { push = recorded, notifications = recorded, preferences = memoryPreferences() } = ports;
   /** A screen as the view makes it: started, then its first frame drawn. */
   const open = ({ firstFrame = true } = {}) => {
     const screen = new MyHomePageState({
@@ -58,6 +72,9 @@ function setUp() {
       navigator,
       toast,
       ads: source,
+      push,
+      notifications,
+      preferences,
     });
     shown = screen;
     screen.start();
@@ -65,7 +82,17 @@ function setUp() {
     return screen;
   };
   const loads = () => events.filter((event) => event.startsWith('load'));
-  return { backend, database, navigator, ads, made, events, loads, open };
+  return {
+    backend,
+    database,
+    navigator,
+    ads,
+    made,
+    events,
+    loads,
+    pushCalls: recorded.calls,
+    open,
+  };
 }
 
 describe('MyHomePageState', () => {
@@ -219,5 +246,139 @@ describe("the home feed's banner ad", () => {
     await settle();
     expect(await env.database.getPosts()).toHaveLength(10);
     expect(env.loads()).toEqual([]);
+  });
+});
+
+describe('MyHomePageState push set-up', () => {
+  test.each([
+    ['never set (on by default)', true, {}],
+    ['on', true, { Notification: true }],
+    ['off', false, { Notification: false }],
+  ])(
+    'with the preference %s, subscribes to "news": %s; always asks for permission',
+    async (_, on, stored) => {
+      const env = setUp({ preferences: memoryPreferences(stored) });
+      env.open();
+      await settle();
+      expect(env.pushCalls).toEqual([
+        { call: 'initialize' },
+        { call: 'requestPermission' },
+        ...(on ? [{ call: 'subscribe', topic: 'news' }] : []),
+      ]);
+      expect(log.filter((line) => line === 'SUBSCRIBED')).toHaveLength(on ? 1 : 0);
+    },
+  );
+
+  test('starts, in order and without waiting: notifications, the feed, the subscription, the permission', () => {
+    const order: string[] = [];
+    const step =
+      (name: string) =>
+      async (..._args: unknown[]) => {
+        order.push(name);
+      };
+    const preferences = memoryPreferences();
+    const env = setUp({
+      notifications: { initialize: step('initNote') },
+      push: {
+        subscribeToTopic: step('subscribe'),
+        unsubscribeFromTopic: step('unsubscribe'),
+        requestPermission: step('permission'),
+      },
+      preferences: {
+        ...preferences,
+        get: (key) => {
+          order.push(`read ${key}`);
+          return preferences.get(key);
+        },
+      },
+    });
+    const readCache = env.database.getPosts.bind(env.database);
+    jest.spyOn(env.database, 'getPosts').mockImplementation(() => {
+      order.push('feed');
+      return readCache();
+    });
+    env.open();
+    // Nothing has been awaited yet: each step was started before the next.
+    expect(order).toEqual(['initNote', 'feed', 'read Notification', 'permission']);
+  });
+
+  test('each new home screen sets up, subscribes and asks again', async () => {
+    const env = setUp();
+    env.open().dispose();
+    env.open();
+    await settle();
+    const calls = env.pushCalls.map((entry) => entry.call);
+    expect(calls.filter((call) => call === 'subscribe')).toHaveLength(2);
+    expect(calls.filter((call) => call === 'requestPermission')).toHaveLength(2);
+    expect(calls.filter((call) => call === 'initialize')).toHaveLength(2);
+  });
+
+  test('a failing preference store is logged and skips the subscription, not the permission', async () => {
+    const env = setUp({
+      preferences: {
+        get: async () => {
+          throw new Error('storage unavailable');
+        },
+        set: async () => {},
+      },
+    });
+    env.open();
+    await settle();
+    expect(log).toContain('getNotificationStatus: storage unavailable');
+    expect(log).not.toContain('SUBSCRIBED');
+    expect(env.pushCalls).toEqual([{ call: 'initialize' }, { call: 'requestPermission' }]);
+  });
+
+  test('an unreachable push service is only logged; the feed loads as ever', async () => {
+    const fail = (message: string) => async () => {
+      throw new Error(message);
+    };
+    const env = setUp({
+      notifications: { initialize: fail('no notification service') },
+      push: {
+        subscribeToTopic: fail('no network'),
+        unsubscribeFromTopic: fail('no network'),
+        requestPermission: fail('permission dialog failed'),
+      },
+    });
+    env.backend
+      .on('posts', homeFeed.firstPage, json(page1))
+      .on('posts', homeFeed.sticky, json(sticky1));
+    const screen = env.open();
+    await until(() => log.includes('called getPost loadAd'));
+    await settle();
+    expect(screen.store.snapshot.posts).toHaveLength(10);
+    expect(log).toEqual(
+      expect.arrayContaining([
+        'initNote: no notification service',
+        'SUBSCRIBED',
+        'getNotificationStatus: no network',
+        'requestPermission: permission dialog failed',
+      ]),
+    );
+  });
+
+  test('a tapped notification changes nothing', async () => {
+    let onSelect: (response: unknown) => void = () => {
+      throw new Error('no tap handler was given');
+    };
+    const env = setUp({
+      notifications: {
+        initialize: async (handler) => {
+          onSelect = handler;
+        },
+      },
+    });
+    env.backend
+      .on('posts', homeFeed.firstPage, json(page1))
+      .on('posts', homeFeed.sticky, json(sticky1));
+    const screen = env.open();
+    await until(() => !screen.store.snapshot.isLoading);
+    const before = screen.store.snapshot;
+    onSelect({ notification: { request: { content: { title: 'Breaking' } } } });
+    await settle();
+    expect(screen.store.snapshot).toBe(before);
+    expect(env.navigator.push).not.toHaveBeenCalled();
+    expect(env.navigator.replace).not.toHaveBeenCalled();
   });
 });

@@ -4,12 +4,15 @@ import { FeedState, initialFeed, type FeedSnapshot } from '../../feed/feedState'
 import type { ScrollMetrics } from '../../feed/scrollRule';
 import { initialSearchMode, SearchMode, type SearchModeSnapshot } from '../../feed/searchMode';
 import type { AppNavigator } from '../../navigation/appNavigator';
+import type { PreferenceStore } from '../../platform/preferences/preferences';
+import type { LocalNotifications, PushMessaging } from '../../platform/push/pushMessaging';
+import { newsTopic } from '../../platform/push/pushNames';
 import type { ToastPort } from '../../platform/toast/toast';
 import { BackKeyRule } from '../../screen/backKey';
 import { ScreenFrameKey } from '../../screen/screenFrameKey';
 import { ScreenStore } from '../../screen/screenStore';
 import type { DatabaseHelper } from '../../utils/database/databaseHelper';
-import { debugPrint } from '../../utils/debugLog';
+import { debugPrint, debugPrintFailure } from '../../utils/debugLog';
 
 import {
   BannerAdHook,
@@ -27,6 +30,9 @@ export interface MyHomePageDeps {
   navigator: AppNavigator;
   toast: ToastPort;
   ads: BannerAdSource;
+  push: PushMessaging;
+  notifications: LocalNotifications;
+  preferences: PreferenceStore;
 }
 
 // The newest posts of the whole site: from the cache at once when there is one, then a check for
@@ -55,9 +61,46 @@ export class MyHomePageState {
     });
   }
 
-  /** Starts the first load when the screen is created; nothing waits for it. */
+  /** What the screen starts when it is created, in this order; none waits for the one before. */
   start(): void {
+    void this.initNote();
     void this.getPosts();
+    void this.getNotificationStatus();
+    void this.requestNotificationPermission();
+  }
+
+  /** Sets up the local-notification service, with `onSelectNotification` for taps. */
+  async initNote(): Promise<void> {
+    try {
+      await this.deps.notifications.initialize((response) => this.onSelectNotification(response));
+    } catch (error) {
+      debugPrintFailure('initNote: ', error);
+    }
+  }
+
+  /** A tapped notification only brings the app up: no post is opened. */
+  onSelectNotification(_response: unknown): void {}
+
+  /** Subscribes to the news topic while the reader's preference allows (on when never set). */
+  async getNotificationStatus(): Promise<void> {
+    const logFailure = (error: unknown) => debugPrintFailure('getNotificationStatus: ', error);
+    try {
+      const enabled = (await this.deps.preferences.get('Notification')) ?? true;
+      if (!enabled) return;
+      this.deps.push.subscribeToTopic(newsTopic).catch(logFailure);
+      debugPrint('SUBSCRIBED');
+    } catch (error) {
+      logFailure(error);
+    }
+  }
+
+  /** Asks to show notifications; the answer is not used. */
+  async requestNotificationPermission(): Promise<void> {
+    try {
+      await this.deps.push.requestPermission();
+    } catch (error) {
+      debugPrintFailure('requestPermission: ', error);
+    }
   }
 
   /** After the first frame: the banner ad object exists from then on. */

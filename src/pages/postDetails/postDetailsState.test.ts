@@ -419,6 +419,17 @@ describe('font size, scrolling, sharing', () => {
     expect(state().isScrolled).toBe(expected);
   });
 
+  test('scrolling on the same side of the logo leaves the snapshot as it is', () => {
+    const { screen, state } = open();
+    const before = state();
+    [10, 120, 238].forEach((offset) => screen.scrollListener(offset));
+    expect(state()).toBe(before);
+    screen.scrollListener(300);
+    const scrolled = state();
+    [400, 900].forEach((offset) => screen.scrollListener(offset));
+    expect(state()).toBe(scrolled);
+  });
+
   test('"SHARE" sends the title, an empty line and the address, once the post is shown', async () => {
     const opened = open({ postID: 7 });
     await opened.screen.sharePost();

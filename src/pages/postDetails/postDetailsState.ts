@@ -3,6 +3,7 @@ import { postQuery } from '../../api/postQuery';
 import { decodeJsonList } from '../../feed/postList';
 import { isScrolledPastLogo } from '../../feed/scrollRule';
 import type { AppNavigator } from '../../navigation/appNavigator';
+import { defaultFontSize } from '../../platform/preferences/preferenceRules';
 import type { PreferenceStore } from '../../platform/preferences/preferences';
 import type { Share } from '../../platform/share/share';
 import type { ToastPort } from '../../platform/toast/toast';
@@ -24,7 +25,6 @@ import {
 } from '../../utils/postDetail';
 import { buildRelatedPost, type PostSummary, type RelatedPost } from '../../utils/postSummary';
 
-export const defaultFontSize = 'Normal';
 export const relatedPostsLimit = 6;
 
 export interface PostDetailsSnapshot {
@@ -278,7 +278,9 @@ export class PostDetailsState {
   }
 
   scrollListener(offset: number): void {
-    this.store.update({ isScrolled: isScrolledPastLogo(offset) });
+    // Every scroll event lands here; only a change of side draws the page again.
+    const isScrolled = isScrolledPastLogo(offset);
+    if (isScrolled !== this.store.snapshot.isScrolled) this.store.update({ isScrolled });
   }
 
   /** "SHARE": the title, an empty line and the address, as one text. */
@@ -299,6 +301,12 @@ export class PostDetailsState {
     const catID = this.store.snapshot.finalResponse?.catID;
     if (catID !== null && catID !== undefined)
       this.deps.navigator.push('Category', { catID, isRoot: true });
+  }
+
+  /** The comments sheet; a post opened by slug has it once its id is known. */
+  openComments(): void {
+    const { postID } = this.store.snapshot;
+    if (postID !== undefined) this.deps.navigator.push('Comments', { postID });
   }
 
   openRelatedPost(related: RelatedPost): void {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PostListView } from '../../feed/postListView';
 import { useAppNavigator } from '../../navigation/navigationContext';
@@ -9,6 +9,7 @@ import { useScreenState } from '../../screen/useScreenState';
 import { colors } from '../../theme';
 import { InternetError } from '../../widgets/eErrorWidget';
 import { FadingCircle } from '../../widgets/fadingCircle';
+import { IconButton } from '../../widgets/iconButton';
 import { PlainTopBar } from '../../widgets/plainTopBar';
 
 import { SearchState } from './searchState';
@@ -25,39 +26,35 @@ export function Search({ route }: ScreenProps<'Search'>) {
       <PlainTopBar
         title={'Search - ' + logic.searchText}
         leading={
-          <Pressable
-            onPress={() => navigator.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            testID="search-back"
-            style={styles.back}
-          >
+          <IconButton label="Back" onPress={() => navigator.goBack()} testID="search-back">
             <MaterialIcons name="arrow-back-ios" size={22} color={colors.white} />
-          </Pressable>
+          </IconButton>
         }
       />
-      {snapshot.isLoading ? (
-        <View style={styles.centre}>
-          <FadingCircle size={50} testID="search-loading" />
-        </View>
-      ) : snapshot.hasInternetError ? (
-        <InternetError onRefresh={() => logic.refresh()} />
-      ) : (
-        <PostListView
-          posts={snapshot.posts}
-          pictureStyle="spinner"
-          navigator={navigator}
-          isLoadingMore={snapshot.isLoadingMore}
-          onScroll={(metrics) => logic.scrollListener(metrics)}
-          testID="search-results"
-        />
-      )}
+      <View role="main" style={styles.content}>
+        {snapshot.isLoading ? (
+          <View style={styles.centre}>
+            <FadingCircle size={50} testID="search-loading" />
+          </View>
+        ) : snapshot.hasInternetError ? (
+          <InternetError onRefresh={() => logic.refresh()} />
+        ) : (
+          <PostListView
+            posts={snapshot.posts}
+            pictureStyle="spinner"
+            navigator={navigator}
+            isLoadingMore={snapshot.isLoadingMore}
+            onScroll={(metrics) => logic.scrollListener(metrics)}
+            testID="search-results"
+          />
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  content: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,8 +12,9 @@ import { colors } from '../../theme';
 import { ErrorView, InternetError } from '../../widgets/eErrorWidget';
 import { FadingCircle } from '../../widgets/fadingCircle';
 import { HTMLWidget } from '../../widgets/html/htmlWidget';
+import { IconButton } from '../../widgets/iconButton';
 import { MaterialIcon } from '../../widgets/icons';
-import { BarButton, PlainTopBar } from '../../widgets/plainTopBar';
+import { PlainTopBar } from '../../widgets/plainTopBar';
 import { MenuButton, ScreenFrame } from '../../widgets/screenFrame';
 
 import { SitePagesState } from './sitePagesState';
@@ -75,9 +76,9 @@ export function SitePages({ route }: ScreenProps<'SitePages'>) {
         centreTitle
         leading={<MenuButton frameKey={logic.frameKey} />}
         trailing={
-          <BarButton label="Share" onPress={() => logic.sharePage()} testID="site-page-share">
+          <IconButton label="Share" onPress={() => logic.sharePage()} testID="site-page-share">
             <MaterialIcon name="share" size={22} color={colors.white} />
-          </BarButton>
+          </IconButton>
         }
       />
       {body}

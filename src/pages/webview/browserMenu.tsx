@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWillPop } from '../../navigation/navigationContext';
+import { useModalFocus } from '../../platform/modalFocus/modalFocus';
 import { colors, fontFamily } from '../../theme';
 
 import { menuChoices, type MenuChoice } from './webViewState';
@@ -21,16 +23,21 @@ export function BrowserMenu({ open, onClose, onChoice }: BrowserMenuProps) {
     onClose();
     return false;
   }, 'overlay');
+  // The keyboard's focus goes into the menu, stays there, and goes back to its button after.
+  const menu = useRef<View>(null);
+  useModalFocus({ modal: menu }, open);
   if (!open) return null;
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
+        accessibilityRole="button"
         accessibilityLabel="Close menu"
         testID="webview-menu-scrim"
       />
       <View
+        ref={menu}
         style={[styles.menu, { top: insets.top + 4 }]}
         accessibilityRole="menu"
         testID="webview-menu"

@@ -11,8 +11,9 @@ import { urlLauncher } from '../../platform/urlLauncher/urlLauncher';
 import { useScreenServices } from '../../screen/screenServices';
 import { useScreenState } from '../../screen/useScreenState';
 import { colors, fontFamily } from '../../theme';
+import { IconButton } from '../../widgets/iconButton';
 import { MaterialIcon } from '../../widgets/icons';
-import { BarButton, PlainTopBar } from '../../widgets/plainTopBar';
+import { PlainTopBar } from '../../widgets/plainTopBar';
 
 import { BrowserMenu } from './browserMenu';
 import { ProgressBar } from './progressBar';
@@ -40,18 +41,18 @@ export function WebView({ route }: ScreenProps<'WebView'>) {
       <PlainTopBar
         title={logic.title}
         leading={
-          <BarButton label="Close" onPress={() => logic.close()} testID="webview-close">
+          <IconButton label="Close" onPress={() => logic.close()} testID="webview-close">
             <MaterialIcon name="close" size={24} color={colors.white} />
-          </BarButton>
+          </IconButton>
         }
         trailing={
-          <BarButton
+          <IconButton
             label="Link actions"
             onPress={() => setMenuOpen(true)}
             testID="webview-menu-button"
           >
             <MaterialIcon name="more-vert" size={22} color={colors.white} />
-          </BarButton>
+          </IconButton>
         }
       />
       <View style={styles.page}>

@@ -4,8 +4,7 @@
 // is what the debug log and the tests read.
 import { debugPrint } from '../../utils/debugLog';
 
-/** The one topic the app ever subscribes to. */
-export const newsTopic = 'news';
+export { newsTopic } from './pushNames';
 
 export interface PushMessaging {
   subscribeToTopic(topic: string): Promise<void>;

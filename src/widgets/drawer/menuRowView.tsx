@@ -26,7 +26,7 @@ export function MenuRowView({ row, onPress }: { row: MenuRow; onPress: () => voi
       style={({ pressed }) => [styles.row, level === 3 && styles.inner, pressed && styles.pressed]}
     >
       <LeadingIcon row={row} tint={tint} />
-      <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
+      <Text style={[styles.label, { color: tint }]} numberOfLines={1} testID="drawer-label">
         {entry.name}
       </Text>
       <SolidIcon

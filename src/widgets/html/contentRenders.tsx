@@ -106,6 +106,8 @@ const SourceImageRender: CustomBlockRenderer = (props) => {
     <View style={styles.imageBlock} {...description} testID="html-image">
       <CachedImage
         uri={imageProps.source.uri}
+        // The block around it carries the image's own alt text, or hides it when there is none.
+        alt=""
         style={dimensions}
         placeholder={<CentredLogo />}
         failure={<CentredLogo />}

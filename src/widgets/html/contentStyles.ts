@@ -18,6 +18,6 @@ export function contentTagsStyles(fontSizeName: string, isNightMode: boolean): M
       fontSize: bodyFontSize(fontSizeName),
       color: isNightMode ? bodyTextColor.night : bodyTextColor.day,
     },
-    a: { color: colors.titleRed },
+    a: { color: isNightMode ? colors.nightLinkRed : colors.titleRed },
   };
 }

@@ -61,15 +61,16 @@ describe('the style table', () => {
     expect(styleOf(screen.getByText('Body words')).fontSize).toBe(pixels);
   });
 
+  // At night the deep red would be too dark to read on the dark page: a light red instead.
   test.each([
-    [false, '#000000'],
-    [true, '#FFFFFF'],
-  ])('night mode %p: body text %p, links deep red', (isNightMode, bodyColour) => {
+    [false, '#000000', '#B71C1C'],
+    [true, '#FFFFFF', '#EF9A9A'],
+  ])('night mode %p: body text %p, links %p', (isNightMode, bodyColour, linkColour) => {
     renderWidget('<p>Body words <a href="https://elsewhere.example/">a link</a></p>', {
       isNightMode,
     });
     expect(styleOf(screen.getByText(/Body words/)).color).toBe(bodyColour);
-    expect(styleOf(screen.getByText('a link')).color).toBe('#B71C1C');
+    expect(styleOf(screen.getByText('a link')).color).toBe(linkColour);
   });
 });
 
@@ -226,5 +227,18 @@ describe('untrusted content', () => {
     expect(drawn).not.toContain('evil.example');
     expect(drawn).not.toContain('hidden words');
     expect(screen.queryByTestId('webview')).toBeNull();
+  });
+
+  test('a details box is drawn open: its summary in bold and its text, its handler inert', () => {
+    const { onLinkPress } = renderWidget(
+      '<details ontoggle="globalThis.hostile = true"><summary>More on the tour</summary>' +
+        '<p>Twelve cities in <a href="https://elsewhere.example/tour">two months</a>.</p></details>',
+    );
+    expect(styleOf(screen.getByText('More on the tour')).fontWeight).toBe('bold');
+    expect(screen.getByText(/Twelve cities in/)).toBeTruthy();
+    fireEvent.press(screen.getByText('two months'));
+    expect(onLinkPress).toHaveBeenCalledWith('https://elsewhere.example/tour');
+    fireEvent.press(screen.getByText('More on the tour'));
+    expect(JSON.stringify(screen.toJSON())).not.toContain('hostile');
   });
 });

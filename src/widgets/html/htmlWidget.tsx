@@ -42,8 +42,9 @@ export interface HTMLWidgetProps {
   contentWidth?: number;
 }
 
-// The renderer's own models leave media and frames out; these draw them as blocks so the custom
-// renders reach them, and "ferrow-ig" (an Instagram post) is no HTML element at all.
+// The renderer's own models leave media, frames and disclosure boxes out; these draw them as
+// blocks so the custom renders reach them and a details box's text is read (always open: nothing
+// here toggles it), and "ferrow-ig" (an Instagram post) is no HTML element at all.
 const blockOf = (model: HTMLElementModel<string, HTMLContentModel>) =>
   model.extend({ contentModel: HTMLContentModel.block });
 
@@ -60,6 +61,11 @@ const elementModels: HTMLElementModelRecord = {
   input: blockOf(defaultHTMLElementModels.input),
   source: blockOf(defaultHTMLElementModels.source),
   track: blockOf(defaultHTMLElementModels.track),
+  details: blockOf(defaultHTMLElementModels.details),
+  summary: defaultHTMLElementModels.summary.extend({
+    contentModel: HTMLContentModel.block,
+    mixedUAStyles: { fontWeight: 'bold' },
+  }),
 };
 
 const renderers: Record<string, CustomBlockRenderer> = {

@@ -28,6 +28,8 @@ export function AuthorLine({ name, avatar, age, palette }: AuthorLineProps) {
       {hasAvatar && (
         <CachedImage
           uri={avatar}
+          // The name beside it says who it is.
+          alt=""
           style={styles.avatar}
           placeholder={<SpinnerArea />}
           failure={<View style={[StyleSheet.absoluteFill, styles.spinnerArea]} />}
@@ -40,7 +42,7 @@ export function AuthorLine({ name, avatar, age, palette }: AuthorLineProps) {
             {authorName}
           </Text>
         )}
-        <Text style={styles.age} testID="post-age">
+        <Text style={[styles.age, { color: palette.age }]} testID="post-age">
           {age}
         </Text>
       </View>
@@ -58,5 +60,5 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1 },
   name: { fontFamily, fontSize: 17, fontWeight: 'bold' },
-  age: { fontFamily, fontSize: 14, color: colors.grey },
+  age: { fontFamily, fontSize: 14 },
 });

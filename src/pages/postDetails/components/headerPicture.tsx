@@ -13,7 +13,14 @@ function CentredLogo() {
 }
 
 /** The bar's background: the post's first image, or a plain area, with the logo meanwhile. */
-export function HeaderPicture({ image, palette }: { image: unknown; palette: PostColors }) {
+interface HeaderPictureProps {
+  image: unknown;
+  /** The post's title: the picture stands apart from the title's text, so it says it itself. */
+  title: string;
+  palette: PostColors;
+}
+
+export function HeaderPicture({ image, title, palette }: HeaderPictureProps) {
   if (typeof image !== 'string' || image.trim() === '') {
     return (
       <View
@@ -27,6 +34,7 @@ export function HeaderPicture({ image, palette }: { image: unknown; palette: Pos
   return (
     <CachedImage
       uri={image}
+      alt={title}
       style={[StyleSheet.absoluteFill, { backgroundColor: palette.headerBehindImage }]}
       placeholder={<CentredLogo />}
       // A picture that cannot be had leaves the area behind it.

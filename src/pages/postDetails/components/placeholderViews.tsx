@@ -6,7 +6,7 @@ import { ErrorView, InternetError } from '../../../widgets/eErrorWidget';
 import { Logo } from '../../../widgets/logo';
 import { Shimmer } from '../../../widgets/shimmer';
 
-import { BackButton } from './barButton';
+import { BackButton } from './backButton';
 import { CollapsingPage } from './collapsingPage';
 
 const expandedHeight = 300;

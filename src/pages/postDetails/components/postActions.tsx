@@ -1,34 +1,48 @@
-import { colors, type PostColors } from '../../../theme';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamily, type PostColors } from '../../../theme';
+import { IconButton } from '../../../widgets/iconButton';
 import { OutlineIcon, SolidIcon } from '../../../widgets/icons';
 
-import { BarButton } from './barButton';
-
 interface PostActionsProps {
+  /** The post's comment count, drawn as a badge when above 0. */
+  totalComments: number;
   isNightMode: boolean;
   isBookmarked: boolean;
   palette: PostColors;
+  onComments(): void;
   onNightMode(): void;
   onBookmark(): void;
 }
 
-/** The top bar's actions: night or day colours, and the bookmark. */
+/** The top bar's actions: the comments, night or day colours, and the bookmark. */
 export function PostActions({
+  totalComments,
   isNightMode,
   isBookmarked,
   palette,
+  onComments,
   onNightMode,
   onBookmark,
 }: PostActionsProps) {
   return (
     <>
-      <BarButton
+      <IconButton label="Comments" onPress={onComments} testID="comments">
+        <SolidIcon name="comment" size={20} color={colors.white} />
+        {totalComments > 0 && (
+          <View style={styles.badge} testID="comment-badge">
+            <Text style={styles.count}>{totalComments}</Text>
+          </View>
+        )}
+      </IconButton>
+      <IconButton
         label={isNightMode ? 'Day Mode' : 'Night Mode'}
         onPress={onNightMode}
         testID="night-mode"
       >
         <SolidIcon name="moon" size={20} color={palette.nightModeIcon} />
-      </BarButton>
-      <BarButton
+      </IconButton>
+      <IconButton
         label={isBookmarked ? 'Remove Bookmark' : 'Add Bookmark'}
         onPress={onBookmark}
         testID="bookmark"
@@ -38,7 +52,23 @@ export function PostActions({
         ) : (
           <OutlineIcon name="bookmark" size={20} color={colors.white} />
         )}
-      </BarButton>
+      </IconButton>
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    right: 4,
+    bottom: 6,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.countBadge,
+  },
+  count: { fontFamily, fontSize: 11, fontWeight: 'bold', color: colors.black },
+});

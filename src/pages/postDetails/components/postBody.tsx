@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
 import { HTMLWidget } from '../../../widgets/html/htmlWidget';
@@ -17,17 +17,25 @@ interface PostBodyProps {
   onAnchor(offsetInPage: number): void;
 }
 
-/** The post's HTML, drawn natively at the page's width. */
-export function PostBody({ horizontalMargin, onAnchor, ...content }: PostBodyProps) {
+/**
+ * The post's HTML, drawn natively at the page's width. A long post takes a while to draw, so it
+ * is drawn again only when its own props change, not with every change of the page around it.
+ */
+export const PostBody = memo(function PostBody({
+  horizontalMargin,
+  onAnchor,
+  ...content
+}: PostBodyProps) {
   const { width } = useWindowDimensions();
   const [top, setTop] = useState(0);
+  const anchorInPage = useCallback((offsetY: number) => onAnchor(top + offsetY), [onAnchor, top]);
   return (
     <View onLayout={(event) => setTop(event.nativeEvent.layout.y)} testID="post-body">
       <HTMLWidget
         {...content}
         contentWidth={width - 2 * horizontalMargin}
-        onAnchor={(offsetY) => onAnchor(top + offsetY)}
+        onAnchor={anchorInPage}
       />
     </View>
   );
-}
+});

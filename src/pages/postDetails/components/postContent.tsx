@@ -1,15 +1,14 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { siteSettings } from '../../../api/settings';
 import { colors, fontFamily, postColors } from '../../../theme';
-import { Functions } from '../../../utils/functions';
-import { parseSiteDate } from '../../../utils/siteDate';
+import { ageOfSiteDate, Functions } from '../../../utils/functions';
 import { Logo } from '../../../widgets/logo';
 import type { PostDetailsSnapshot, PostDetailsState } from '../postDetailsState';
 
 import { AuthorLine } from './authorLine';
-import { BackButton } from './barButton';
+import { BackButton } from './backButton';
 import { CategoryChip } from './categoryChip';
 import { CollapsingPage, type CollapsingPageHandle } from './collapsingPage';
 import { HeaderPicture } from './headerPicture';
@@ -22,14 +21,6 @@ const expandedHeight = 350;
 const margin = 15;
 const sharedFunctions = new Functions();
 
-function ageOf(date: string, functions: Functions): string {
-  try {
-    return functions.timeAgo(parseSiteDate(date));
-  } catch {
-    return '';
-  }
-}
-
 interface PostContentProps {
   logic: PostDetailsState;
   snapshot: PostDetailsSnapshot;
@@ -40,6 +31,9 @@ interface PostContentProps {
 /** The loaded post: header, category, title, author and share, the content, related posts. */
 export function PostContent({ logic, snapshot, functions = sharedFunctions }: PostContentProps) {
   const page = useRef<CollapsingPageHandle>(null);
+  // Kept the same across drawings, so scrolling and the bar leave the content as it is.
+  const followLink = useCallback((href: string) => void logic.followLink(href), [logic]);
+  const showAnchor = useCallback((offset: number) => page.current?.scrollToChildOffset(offset), []);
   const record = snapshot.finalResponse;
   if (!record) return null;
   const palette = snapshot.isNightMode ? postColors.night : postColors.day;
@@ -48,14 +42,18 @@ export function PostContent({ logic, snapshot, functions = sharedFunctions }: Po
       ref={page}
       expandedHeight={expandedHeight}
       barColor={colors.brandGreen}
-      background={<HeaderPicture image={record.firstImage} palette={palette} />}
+      background={
+        <HeaderPicture image={record.firstImage} title={record.title} palette={palette} />
+      }
       leading={<BackButton onPress={() => logic.goBack()} />}
       title={snapshot.isScrolled ? <Logo kind="palmwire" scale={5} testID="post-bar-logo" /> : null}
       actions={
         <PostActions
+          totalComments={record.totalComments}
           isNightMode={snapshot.isNightMode}
           isBookmarked={snapshot.isBookmarked}
           palette={palette}
+          onComments={() => logic.openComments()}
           onNightMode={() => logic.toggleNightMode()}
           onBookmark={() => void logic.toggleBookmark()}
         />
@@ -77,7 +75,7 @@ export function PostContent({ logic, snapshot, functions = sharedFunctions }: Po
           <AuthorLine
             name={record.authorName}
             avatar={record.authorDP}
-            age={ageOf(record.date, functions)}
+            age={ageOfSiteDate(record.date, functions)}
             palette={palette}
           />
           <ShareChip onPress={() => void logic.sharePost()} />
@@ -90,8 +88,8 @@ export function PostContent({ logic, snapshot, functions = sharedFunctions }: Po
             isNightMode={snapshot.isNightMode}
             baseUrl={siteSettings().baseUrl}
             horizontalMargin={margin}
-            onLinkPress={(href) => void logic.followLink(href)}
-            onAnchor={(offset) => page.current?.scrollToChildOffset(offset)}
+            onLinkPress={followLink}
+            onAnchor={showAnchor}
           />
         )}
         <RelatedPosts

@@ -53,6 +53,7 @@ function RelatedCard({
     >
       <CachedImage
         uri={post.image}
+        alt=""
         style={styles.picture}
         placeholder={<SpinnerArea />}
         failure={

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fontFamily } from '../../../theme';
 
-/** "SHARE": white on the app's green. */
+/** "SHARE": white on the app's deep green, which white text reads well on. */
 export function ShareChip({ onPress }: { onPress(): void }) {
   return (
     <Pressable
@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderRadius: 22,
-    backgroundColor: colors.brandGreen,
+    backgroundColor: colors.deepGreen,
   },
   text: { fontFamily, fontSize: 14, fontWeight: 'bold', color: colors.white },
 });

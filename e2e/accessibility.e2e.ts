@@ -1,0 +1,179 @@
+// The feeds by keyboard alone (a row opens its post, the search, the drawer), the screens the
+// other roads pass too quickly to check (the loading view, the open drawer), and the check itself.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page, Route } from 'playwright-core';
+
+import { assertAccessible, axeViolations } from './support/axe';
+import { byTestId, setUpRoad } from './support/harness';
+import { assertRing, focused, tabTo } from './support/keyboard';
+
+const road = setUpRoad();
+const timeout = 30_000;
+
+interface SitePost {
+  id: number;
+}
+
+async function sitePosts(query: string): Promise<number[]> {
+  const response = await fetch(`${road.demo.url}/wp-json/wp/v2/posts?${query}`);
+  return ((await response.json()) as SitePost[]).map((post) => post.id);
+}
+
+async function openHomeFeed(): Promise<Page> {
+  const page = await road.openApp();
+  const [newest] = await sitePosts('orderby=date&order=desc&per_page=1');
+  await byTestId(page, `post-row-${newest}`).last().waitFor({ timeout });
+  return page;
+}
+
+test('the loading view, held while the site has not answered, passes the check', async () => {
+  const context = await road.newContext();
+  const held: Route[] = [];
+  await context.route(`${road.demo.url}/**`, (route) => void held.push(route));
+  const page = await road.openApp(context);
+  await byTestId(page, 'loading-widget').first().waitFor({ timeout });
+  await assertAccessible(page, 'loading view');
+
+  await context.unroute(`${road.demo.url}/**`);
+  await Promise.all(held.map((route) => route.continue()));
+  await page.locator('[data-testid^="post-row-"]').first().waitFor({ timeout });
+  await context.close();
+});
+
+test('Tab goes from the top bar through the slider to the rows, each with a ring and in view', async () => {
+  const page = await openHomeFeed();
+  const sticky = await sitePosts('sticky=true&per_page=5');
+  const [firstRow, secondRow] = await sitePosts('orderby=date&order=desc&per_page=2');
+
+  const stops = await tabTo(page, /^post-row-/);
+  assert.deepEqual(
+    stops.map((stop) => stop.testId),
+    [
+      'menu-button',
+      'search-button',
+      ...sticky.map((id) => `slider-card-${id}`),
+      `post-row-${firstRow}`,
+    ],
+  );
+  for (const stop of stops) {
+    assertRing(stop);
+    // A card turns into view when it takes the focus, and the slider stops turning under it.
+    assert.ok(stop.inWindow, `${stop.testId} is out of view while focused`);
+  }
+  // Back on the last card: its dot is the current one, and stays so while the card has the focus.
+  await page.keyboard.press('Shift+Tab');
+  assert.equal((await focused(page)).testId, `slider-card-${sticky[sticky.length - 1]}`);
+  const currentDot = () =>
+    byTestId(page, 'my-home-page')
+      .last()
+      .locator('[role="tab"][aria-selected="true"]')
+      .getAttribute('data-testid');
+  assert.equal(await currentDot(), `slider-dot-${sticky.length - 1}`);
+  await page.waitForTimeout(3500);
+  assert.equal(await currentDot(), `slider-dot-${sticky.length - 1}`);
+  await page.keyboard.press('Tab');
+
+  await page.keyboard.press('Tab');
+  assert.equal((await focused(page)).testId, `post-row-${secondRow}`);
+  await page.keyboard.press('Shift+Tab');
+  assert.equal((await focused(page)).testId, `post-row-${firstRow}`);
+  await page.context().close();
+});
+
+test('Enter on a row opens its post, and the post screen’s back button answers Space', async () => {
+  const page = await openHomeFeed();
+  const [firstRow] = await sitePosts('orderby=date&order=desc&per_page=1');
+  await tabTo(page, /^post-row-/);
+  assert.equal((await focused(page)).testId, `post-row-${firstRow}`);
+  await page.keyboard.press('Enter');
+  await byTestId(page, 'post-title').last().waitFor({ timeout });
+
+  const back = await tabTo(page, /^post-back$/);
+  assertRing(back[back.length - 1]);
+  await page.keyboard.press('Space');
+  await byTestId(page, 'post-content').waitFor({ state: 'detached', timeout });
+  await page.context().close();
+});
+
+test('the search runs by keyboard: Enter opens the field, Space on "Search" opens the results', async () => {
+  const page = await openHomeFeed();
+  await tabTo(page, /^search-button$/);
+  await page.keyboard.press('Enter');
+  // The field takes the focus as it opens.
+  await byTestId(page, 'search-field').last().waitFor({ timeout });
+  assert.equal((await focused(page)).testId, 'search-field');
+  await page.keyboard.type('jazz');
+
+  const stops = await tabTo(page, /^search-submit$/);
+  assert.deepEqual(
+    stops.map((stop) => stop.testId),
+    ['search-clear', 'search-submit'],
+  );
+  stops.forEach(assertRing);
+  await page.keyboard.press('Space');
+  await page.getByText('Search - jazz').waitFor({ timeout });
+
+  await tabTo(page, /^search-back$/);
+  assertRing(await focused(page));
+  await page.keyboard.press('Enter');
+  await byTestId(page, 'search').waitFor({ state: 'detached', timeout });
+  assert.equal(await byTestId(page, 'search-field').last().inputValue(), 'jazz');
+  await page.context().close();
+});
+
+test('the drawer says it is open, keeps the focus while open and hands it back on Escape', async () => {
+  const page = await openHomeFeed();
+  const menu = byTestId(page, 'menu-button').last();
+  assert.equal(await menu.getAttribute('aria-expanded'), 'false');
+  await tabTo(page, /^menu-button$/);
+  await page.keyboard.press('Enter');
+
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await drawer.waitFor({ timeout });
+  assert.equal(await drawer.getAttribute('aria-modal'), 'true');
+  assert.equal(await menu.getAttribute('aria-expanded'), 'true');
+  assert.ok((await focused(page)).inDialog, 'the focus stays behind the drawer');
+  for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    assert.ok((await focused(page)).inDialog, `${key} left the drawer`);
+  }
+  // The screen behind is out of reach, for the pointer too.
+  await assert.rejects(byTestId(page, 'search-button').last().click({ timeout: 1000 }));
+  await page.waitForTimeout(300);
+  await assertAccessible(page, 'open drawer');
+
+  await page.keyboard.press('Escape');
+  await drawer.waitFor({ state: 'detached', timeout });
+  assert.equal((await focused(page)).testId, 'menu-button');
+  assert.equal(await menu.getAttribute('aria-expanded'), 'false');
+  await page.context().close();
+});
+
+test('the check lets the design’s own faint texts through, and no other', async () => {
+  const page = await openHomeFeed();
+  assert.deepEqual(await axeViolations(page), []);
+  // The same grey in a new place, and another grey where the design's grey stands, both fail.
+  await page
+    // Inline only: named helpers in the page would need tsx's naming shim there.
+    .evaluate(() => {
+      for (const [testId, color] of [
+        ['', '#9e9e9e'],
+        ['row-age', '#aaaaaa'],
+      ]) {
+        const text = document.createElement('div');
+        text.textContent = `A faint text in ${color}`;
+        text.style.color = color;
+        text.style.background = '#ffffff';
+        text.style.position = 'fixed';
+        text.style.zIndex = '9';
+        text.style.top = testId ? '500px' : '540px';
+        if (testId) text.setAttribute('data-testid', testId);
+        document.querySelector('main')?.append(text);
+      }
+    });
+  const found = await axeViolations(page);
+  assert.equal(found.filter((line) => line.includes('color-contrast')).length, 2, found.join('\n'));
+  await page.context().close();
+});

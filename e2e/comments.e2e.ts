@@ -1,0 +1,119 @@
+// A post's comments in Chromium against the demo site: the sheet over the post with its threads,
+// paging to the oldest comment, closing with Escape and the browser's back; a post without any.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { byTestId, setUpRoad } from './support/harness';
+
+const road = setUpRoad();
+const timeout = 30_000;
+
+after(() => road.demo?.reset());
+
+interface SiteComment {
+  id: number;
+  parent: number;
+  author_name: string;
+}
+
+async function siteJson<T>(path: string): Promise<{ body: T; total: number }> {
+  const response = await fetch(`${road.demo.url}/wp-json/wp/v2/${path}`);
+  return { body: (await response.json()) as T, total: Number(response.headers.get('x-wp-total')) };
+}
+
+/** The demo site's post with more than one page of top-level comments, and its newest post. */
+const YEAR_IN_REVIEW = 760433;
+
+const onTop = (page: Page, testId: string) => byTestId(page, testId).last();
+
+async function openPost(postID: number): Promise<Page> {
+  const page = await road.openApp(await road.newContext());
+  await onTop(page, `post-row-${postID}`).click({ timeout });
+  await onTop(page, 'post-content').waitFor({ timeout });
+  return page;
+}
+
+/** Scrolls the comment list to its top end, where the older comments come. */
+async function scrollToOldest(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const list = [...document.querySelectorAll('[data-testid="comment-list"]')].at(-1)!;
+    const scroller = [list, ...list.querySelectorAll('*')].find(
+      (element) => element.scrollHeight > element.clientHeight + 1,
+    );
+    if (!scroller) throw new Error('the comment list does not scroll');
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+test("a post's comment threads open over the post, page to the oldest, and Escape closes them", async () => {
+  const top = await siteJson<SiteComment[]>(`comments?post=${YEAR_IN_REVIEW}&parent=0`);
+  const all = await siteJson<SiteComment[]>(`comments?post=${YEAR_IN_REVIEW}&per_page=100`);
+  assert.ok(top.total > top.body.length, 'the post should have more than one page of comments');
+  const page = await openPost(YEAR_IN_REVIEW);
+  const action = onTop(page, 'post-content').getByRole('button', { name: 'Comments' });
+  assert.equal(await action.getByTestId('comment-badge').textContent(), String(all.total));
+  await action.click();
+
+  const sheet = byTestId(page, 'comments-sheet');
+  await sheet.getByText(`${all.total} Comments`).waitFor({ timeout });
+  const newest = top.body[0];
+  await sheet.getByTestId(`comment-${newest.id}`).waitFor({ timeout });
+  // The newest comment is the lowest one.
+  const boxOf = (id: number) => sheet.getByTestId(`comment-${id}`).boundingBox();
+  const [newestBox, olderBox] = [await boxOf(newest.id), await boxOf(top.body[1].id)];
+  assert.ok(newestBox && olderBox && newestBox.y > olderBox.y, 'newest at the bottom');
+  // A thread's replies stand indented under it, without "Reply" of their own.
+  const reply = all.body.find((comment) => comment.parent === newest.id);
+  if (reply) {
+    const replyBox = await sheet.getByTestId(`comment-${reply.id}`).boundingBox();
+    assert.equal(Math.round(replyBox!.x - newestBox!.x), 66);
+  }
+
+  const oldest = all.body.filter((comment) => comment.parent === 0).at(-1)!;
+  assert.equal(await sheet.getByTestId(`comment-${oldest.id}`).count(), 0);
+  await scrollToOldest(page);
+  await sheet.getByTestId(`comment-${oldest.id}`).waitFor({ timeout });
+  assert.equal(await sheet.getByText('Anonymous').count(), 1);
+  const topLevelShown = await page.evaluate(
+    (ids) =>
+      ids.filter((id) => document.querySelectorAll(`[data-testid="comment-${id}"]`).length === 1)
+        .length,
+    all.body.filter((comment) => comment.parent === 0).map((comment) => comment.id),
+  );
+  assert.equal(topLevelShown, top.total, 'every top-level comment is shown once');
+
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached', timeout });
+  await onTop(page, 'post-content').waitFor({ timeout });
+  await page.context().close();
+});
+
+test('the browser back closes the sheet and leaves the post open', async () => {
+  const page = await openPost(YEAR_IN_REVIEW);
+  await onTop(page, 'post-content').getByRole('button', { name: 'Comments' }).click();
+  await byTestId(page, 'comment-list').waitFor({ timeout });
+  await page.goBack();
+  await byTestId(page, 'comments-sheet').waitFor({ state: 'detached', timeout });
+  await onTop(page, 'post-title').waitFor({ timeout });
+  await page.context().close();
+});
+
+test('a post without comments shows "No Comment" and no list', async () => {
+  const { body: newest } = await siteJson<{ id: number }[]>(
+    'posts?orderby=date&order=desc&per_page=1',
+  );
+  const { total } = await siteJson<SiteComment[]>(`comments?post=${newest[0].id}`);
+  assert.equal(total, 0, 'the newest post should have no comments');
+  const page = await openPost(newest[0].id);
+  const action = onTop(page, 'post-content').getByRole('button', { name: 'Comments' });
+  assert.equal(await action.getByTestId('comment-badge').count(), 0);
+  await action.click();
+  const sheet = byTestId(page, 'comments-sheet');
+  await sheet.getByText('No Comment').waitFor({ timeout });
+  assert.equal(await sheet.getByTestId('comment-list').count(), 0);
+  await sheet.getByRole('button', { name: 'Close comments' }).click();
+  await sheet.waitFor({ state: 'detached', timeout });
+  await page.context().close();
+});

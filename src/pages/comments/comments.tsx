@@ -1,0 +1,29 @@
+import { siteSettings } from '../../api/settings';
+import { useAppNavigator } from '../../navigation/navigationContext';
+import type { ScreenProps } from '../../navigation/screenEntry';
+import { useScreenServices } from '../../screen/screenServices';
+import { useScreenState } from '../../screen/useScreenState';
+import { BottomSheet } from '../../widgets/bottomSheet';
+
+import { CommentsState } from './commentsState';
+import { CommentsView } from './components/commentsView';
+
+/** A post's comment threads, in a sheet over the post. */
+export function Comments({ route }: ScreenProps<'Comments'>) {
+  const navigator = useAppNavigator();
+  const services = useScreenServices();
+  const [logic, snapshot] = useScreenState(
+    () => new CommentsState({ ...services, postID: route.params.postID, navigator }),
+  );
+  const close = () => logic.close();
+  return (
+    <BottomSheet onClose={close} maxHeightRatio={0.95} testID="comments-sheet">
+      <CommentsView
+        snapshot={snapshot}
+        baseUrl={siteSettings().baseUrl}
+        onClose={close}
+        onPosition={(position) => logic.scrollListener(position)}
+      />
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,203 @@
+import {
+  commentCountQuery,
+  olderCommentsQuery,
+  repliesQuery,
+  topCommentsQuery,
+} from '../../api/commentQuery';
+import { isOfflineFailure, type ApiResponse, type SiteBackend } from '../../api/postBackend';
+import { decodeJsonList } from '../../feed/postList';
+import type { AppNavigator } from '../../navigation/appNavigator';
+import { ScreenStore } from '../../screen/screenStore';
+import { buildCommentEntry, commentHead, type CommentEntry } from '../../utils/commentEntry';
+import type { DatabaseHelper } from '../../utils/database/databaseHelper';
+import { debugPrint } from '../../utils/debugLog';
+import { olderBoundOf, type DatedItem } from '../../utils/olderBound';
+import { readEach } from '../../utils/postSummary';
+
+export interface CommentsSnapshot {
+  /** The post's comments, replies included, as the site counts them. */
+  commentCount: number;
+  /** Top-level comments with their replies, newest first. */
+  comments: CommentEntry[];
+  isLoading: boolean;
+  isLoadingMore: boolean;
+  /** The first load failed for another reason than a lost connection. */
+  hasLoadError: boolean;
+}
+
+export interface CommentsDeps {
+  postID: number;
+  backend: SiteBackend;
+  database: DatabaseHelper;
+  navigator: AppNavigator;
+}
+
+/** Where the comment list stands: its offset and the largest offset it can reach. */
+export interface ScrollPosition {
+  offset: number;
+  maxOffset: number;
+}
+
+// Browsers report scroll offsets in fractions of a pixel.
+const endTolerance = 1;
+
+/** The total in a list answer's "x-wp-total" header; 0 when it is absent or unreadable. */
+function totalOf(response: ApiResponse | null): number {
+  if (!response?.status) return 0;
+  const total = Number.parseInt(response.headers['x-wp-total'] ?? '', 10);
+  return Number.isSafeInteger(total) && total >= 0 ? total : 0;
+}
+
+// A post's comment threads: the count, the newest page of top-level comments, each with its
+// replies, one request at a time; older pages as the reader reaches the list's end. The count is
+// written back into the cached lists, also when the sheet was closed before the load ended.
+export class CommentsState {
+  readonly store: ScreenStore<CommentsSnapshot>;
+  /** The count request's answer: only its "x-wp-total" header is used. */
+  thirdResponse: ApiResponse | null = null;
+  /** Every top-level comment received, shown or skipped, newest first: the bound of the next page. */
+  private received: DatedItem[] = [];
+  private readonly receivedIds = new Set<number>();
+  private olderPage: Promise<void> | null = null;
+  private closed = false;
+
+  constructor(private readonly deps: CommentsDeps) {
+    this.store = new ScreenStore<CommentsSnapshot>({
+      commentCount: 0,
+      comments: [],
+      isLoading: true,
+      isLoadingMore: false,
+      hasLoadError: false,
+    });
+  }
+
+  /** The date of the oldest top-level comment received: the bound of the next page. */
+  get lastComment(): string | undefined {
+    return this.received.at(-1)?.date;
+  }
+
+  start(): void {
+    void this.getThisPostComments();
+  }
+
+  async getThisPostComments(): Promise<void> {
+    const { backend, postID } = this.deps;
+    let count: number;
+    try {
+      this.thirdResponse = await backend.get('comments', commentCountQuery(postID));
+      if (!this.thirdResponse.status) return this.firstLoadFailed(this.thirdResponse);
+      const firstPage = await backend.get('comments', topCommentsQuery(postID));
+      if (!firstPage.status) return this.firstLoadFailed(firstPage);
+      const page = decodeJsonList(firstPage.body);
+      if (page.length === 0) {
+        this.store.update({ commentCount: 0, isLoading: false });
+        return;
+      }
+      await this.readPage(page);
+      count = totalOf(this.thirdResponse);
+      this.store.update({ commentCount: count, isLoading: false });
+    } catch (error) {
+      debugPrint(error);
+      this.store.update({ isLoading: false, hasLoadError: true });
+      return;
+    }
+    await this.writeCount(count);
+  }
+
+  /** Offline the sheet shows "No Comment"; any other failure says the load failed. */
+  private firstLoadFailed(response: ApiResponse): void {
+    if (!isOfflineFailure(response) && !response.status) debugPrint(response.message);
+    this.store.update({ isLoading: false, hasLoadError: !isOfflineFailure(response) });
+  }
+
+  /** Each table is written on its own: one that fails leaves the others right. */
+  private async writeCount(count: number): Promise<void> {
+    const { database, postID } = this.deps;
+    const values = { totalComments: count };
+    const writes = [
+      () => database.updatePost(values, [postID]),
+      () => database.updatePostDetails(values, [postID]),
+      () => database.updateBookmark(values, [postID]),
+      () => database.updateCatPost(values, [postID]),
+    ];
+    for (const write of writes) {
+      try {
+        await write();
+      } catch (error) {
+        debugPrint(error);
+      }
+    }
+  }
+
+  /**
+   * One page of top-level comments: each not received before gets its replies and is appended
+   * when they are in; one whose replies cannot be had is left out.
+   */
+  private async readPage(page: readonly unknown[]): Promise<void> {
+    const heads = readEach(page, (comment) => ({ comment, ...commentHead(comment) }));
+    const fresh = heads.filter(({ id }) => !this.receivedIds.has(id) && this.receivedIds.add(id));
+    for (const { comment, id } of fresh) {
+      const entry = await this.withReplies(comment, id);
+      if (entry) this.store.update({ comments: [...this.store.snapshot.comments, entry] });
+    }
+    this.received = [...this.received, ...fresh.map(({ id, date }) => ({ id, date }))];
+  }
+
+  private async withReplies(comment: unknown, id: number): Promise<CommentEntry | null> {
+    try {
+      const replies = await this.deps.backend.get('comments', repliesQuery(id));
+      if (!replies.status) return null;
+      const subComments = readEach(decodeJsonList(replies.body), (reply) =>
+        buildCommentEntry(reply),
+      );
+      return buildCommentEntry(comment, subComments);
+    } catch (error) {
+      debugPrint(error);
+      return null;
+    }
+  }
+
+  /** Called on every change of the list's position; its end is where the oldest comments are. */
+  scrollListener({ offset, maxOffset }: ScrollPosition): void {
+    const { isLoading, commentCount, isLoadingMore } = this.store.snapshot;
+    if (isLoading || commentCount < 1 || offset < maxOffset - endTolerance) return;
+    if (!isLoadingMore) this.store.update({ isLoadingMore: true });
+    void this.loadMoreComments();
+  }
+
+  /** The next older page; while one is on its way, asking again sends no second request. */
+  loadMoreComments(): Promise<void> {
+    this.olderPage ??= this.fetchOlderPage().finally(() => {
+      this.olderPage = null;
+    });
+    return this.olderPage;
+  }
+
+  private async fetchOlderPage(): Promise<void> {
+    try {
+      const bound = olderBoundOf(this.received);
+      if (bound === null) return;
+      const response = await this.deps.backend.get(
+        'comments',
+        olderCommentsQuery(this.deps.postID, bound),
+      );
+      if (!response.status) return;
+      await this.readPage(decodeJsonList(response.body));
+    } catch (error) {
+      debugPrint(error);
+    } finally {
+      this.store.update({ isLoadingMore: false });
+    }
+  }
+
+  /** The close button, the backdrop and the back key: the sheet is left once. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.deps.navigator.goBack();
+  }
+
+  dispose(): void {
+    this.store.dispose();
+  }
+}

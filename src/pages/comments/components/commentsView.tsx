@@ -1,0 +1,70 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { colors, fontFamily } from '../../../theme';
+import { Functions } from '../../../utils/functions';
+import { FadingCircle } from '../../../widgets/fadingCircle';
+import type { CommentsSnapshot, ScrollPosition } from '../commentsState';
+
+import { CommentList } from './commentList';
+import { commentCountText, CommentsHeader } from './commentsHeader';
+
+export const loadErrorMessage = 'The comments could not be loaded';
+
+const sharedFunctions = new Functions();
+
+interface CommentsViewProps {
+  snapshot: CommentsSnapshot;
+  baseUrl: string;
+  onClose(): void;
+  onPosition(position: ScrollPosition): void;
+  /** The text utilities, with their clock. */
+  functions?: Functions;
+}
+
+/** The sheet's content: a spinner while the first load runs, then the count and the threads. */
+export function CommentsView({
+  snapshot,
+  baseUrl,
+  onClose,
+  onPosition,
+  functions = sharedFunctions,
+}: CommentsViewProps) {
+  const { width, height } = useWindowDimensions();
+  if (snapshot.isLoading) {
+    return (
+      <View style={styles.loading}>
+        <FadingCircle size={50} testID="comments-loading" />
+      </View>
+    );
+  }
+  const { commentCount, comments, isLoadingMore, hasLoadError } = snapshot;
+  return (
+    <View style={{ height: height * 0.95 }} testID="comments-view">
+      <CommentsHeader
+        title={hasLoadError ? 'Comments' : commentCountText(commentCount)}
+        onClose={onClose}
+      />
+      {isLoadingMore && (
+        <View style={styles.more}>
+          <FadingCircle size={30} testID="comments-loading-more" />
+        </View>
+      )}
+      {hasLoadError && <Text style={styles.message}>{loadErrorMessage}</Text>}
+      {!hasLoadError && commentCount > 0 && (
+        <CommentList
+          comments={comments}
+          width={width}
+          baseUrl={baseUrl}
+          functions={functions}
+          onPosition={onPosition}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { height: 140, alignItems: 'center', justifyContent: 'center' },
+  more: { alignItems: 'center', paddingVertical: 6 },
+  message: { fontFamily, fontSize: 16, color: colors.grey, padding: 16 },
+});

@@ -1,0 +1,4 @@
+// The style of a box that cuts off what reaches past its edges, such as the slider's row of cards.
+import type { ViewStyle } from 'react-native';
+
+export const clipBox: ViewStyle = { overflow: 'hidden' };

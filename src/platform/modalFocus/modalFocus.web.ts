@@ -1,0 +1,48 @@
+// In the browser the background turns inert (out of the Tab order and of the accessibility
+// tree), the modal takes the focus, Tab cycles inside it, and closing hands the focus back.
+import { useEffect } from 'react';
+
+import type { HiddenBehindModal, UseModalFocus } from './modalFocus';
+
+const focusableSelector =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex="0"]';
+
+function focusablesIn(container: HTMLElement): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>(focusableSelector)].filter(
+    (element) => element.getClientRects().length > 0 && !element.closest('[inert]'),
+  );
+}
+
+export const useModalFocus: UseModalFocus = ({ modal, background }, open) => {
+  useEffect(() => {
+    // React Native Web's views are the DOM elements themselves.
+    const modalElement = modal.current as unknown as HTMLElement | null;
+    const backgroundElement = (background?.current ?? null) as unknown as HTMLElement | null;
+    if (!open || !modalElement) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    backgroundElement?.setAttribute('inert', '');
+    (focusablesIn(modalElement)[0] ?? modalElement).focus({ preventScroll: true });
+
+    const keepFocusInside = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const items = focusablesIn(modalElement);
+      const active = document.activeElement;
+      const first = items[0] ?? modalElement;
+      const last = items[items.length - 1] ?? modalElement;
+      const inside = active instanceof Node && modalElement.contains(active);
+      if (event.shiftKey ? !inside || active === first : !inside || active === last) {
+        event.preventDefault();
+        (event.shiftKey ? last : first).focus({ preventScroll: true });
+      }
+    };
+    document.addEventListener('keydown', keepFocusInside, true);
+    return () => {
+      document.removeEventListener('keydown', keepFocusInside, true);
+      backgroundElement?.removeAttribute('inert');
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [modal, background, open]);
+};
+
+// Inert already hides the background; aria-hidden over focusable controls would be a fault.
+export const hiddenBehindModal: HiddenBehindModal = () => ({});

@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useWillPop } from '../navigation/navigationContext';
+import { colors, fontFamily } from '../theme';
+
+interface DialogProps {
+  title: string;
+  /** Closing by the backdrop or the back key. */
+  onClose: () => void;
+  children: ReactNode;
+  /** The buttons along the bottom, if any. */
+  actions?: ReactNode;
+  testID?: string;
+}
+
+/**
+ * A centred card over a dimmed backdrop. On the web the modal moves the focus into the card and
+ * gives it back on closing; Escape and the browser's back reach it through the app's back key.
+ */
+export function Dialog({ title, onClose, children, actions, testID }: DialogProps) {
+  useWillPop(() => {
+    onClose();
+    return false;
+  }, 'overlay');
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={Platform.OS === 'web' ? undefined : onClose}
+      aria-label={title}
+    >
+      <View style={styles.fill}>
+        {/* The card comes first, so the focus lands on its first control rather than the backdrop. */}
+        <View style={styles.card} testID={testID}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          {children}
+          {actions !== undefined && <View style={styles.actions}>{actions}</View>}
+        </View>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+          accessible={false}
+          focusable={false}
+          testID="dialog-backdrop"
+        />
+      </View>
+    </Modal>
+  );
+}
+
+interface DialogButtonProps {
+  label: string;
+  onPress: () => void;
+}
+
+/** A flat text button of a dialog, in the brand green. */
+export function DialogButton({ label, onPress }: DialogButtonProps) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.button}>
+      <Text style={styles.buttonLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 0 },
+  card: {
+    zIndex: 1,
+    alignSelf: 'stretch',
+    maxWidth: 560,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    paddingTop: 20,
+    paddingBottom: 8,
+    elevation: 24,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+  },
+  title: {
+    fontFamily,
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: colors.black,
+    paddingHorizontal: 24,
+    marginBottom: 12,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
+  button: {
+    minWidth: 64,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { fontFamily, fontSize: 14, fontWeight: 'bold', color: colors.brandGreen },
+});
