@@ -17,6 +17,9 @@ test('after one visit the app starts with the browser offline and shows the cach
   await page.locator(firstRow).first().waitFor({ timeout });
   // The worker keeps the shell once it is active; from then on it answers for the page.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout });
+  // The first page is stored once the slider's answer is in, after the rows are drawn.
+  await page.locator('[data-testid^="slider-card-"]').first().waitFor({ timeout });
+  await page.waitForLoadState('networkidle');
   const cachedTitle = await page.locator(firstRow).first().innerText();
   // One page at a time holds the app's database, as one app on a phone does.
   await page.close();

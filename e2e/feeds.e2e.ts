@@ -63,7 +63,12 @@ async function waitForRow(page: Page, id: number) {
 async function openedOnline(context: BrowserContext) {
   const page = await road.openApp(context);
   const [newest] = await sitePosts('orderby=date&order=desc&per_page=1');
+  const [sticky] = await sitePosts('sticky=true&per_page=1');
   await waitForRow(page, newest.id);
+  // The rows are drawn before they are stored, which follows the slider's answer: a page closed
+  // at the first row may leave no cache behind.
+  await byTestId(page, `slider-card-${sticky.id}`).first().waitFor({ timeout });
+  await page.waitForLoadState('networkidle');
   return page;
 }
 

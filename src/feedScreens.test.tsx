@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen as rtl, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { homeFeed } from '../test/support/feedScreens';
+import { homeFeed, LIST_FIELDS } from '../test/support/feedScreens';
 import { recordingToast } from '../test/support/recordingPorts';
 import { json, offline, restPost, restPosts, ScriptedBackend } from '../test/support/scriptedSite';
 import { createTestDatabase } from '../test/support/testDatabase';
@@ -84,7 +84,7 @@ describe('home feed', () => {
   test('search mode: "Search" with an empty field stays; with text it opens the search', async () => {
     const backend = homeOnline().on(
       'posts',
-      'search=rock%20%26%20roll&orderby=date&order=desc',
+      `search=rock%20%26%20roll&orderby=date&order=desc${LIST_FIELDS}`,
       json([restPost({ id: 300, date: '2026-11-01T10:00:00', title: 'Rock & roll' })]),
     );
     const { back } = openApp(backend);

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen as rtl, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { LIST_FIELDS } from '../test/support/feedScreens';
 import { recordingToast } from '../test/support/recordingPorts';
 import { json, restPost, ScriptedBackend, serverDown } from '../test/support/scriptedSite';
 import { createTestDatabase } from '../test/support/testDatabase';
@@ -164,7 +165,7 @@ describe('the post screen', () => {
     const { backend } = openPost();
     fireEvent.press(await rtl.findByTestId('category-chip'));
     expect(await rtl.findByTestId('loading-widget')).toBeTruthy();
-    expect(backend.requests).toContain('posts?categories=5&orderby=date&order=desc');
+    expect(backend.requests).toContain(`posts?categories=5&orderby=date&order=desc${LIST_FIELDS}`);
   });
 
   test('a post without author or category shows neither the chip nor a name', async () => {

@@ -3,6 +3,7 @@ import { listCategories, getCategory } from './categories';
 import { listComments, getComment } from './comments';
 import { RestContext, type RestAnswer } from './context';
 import { RestError, noRoute } from './errors';
+import { filterResponseFields } from './fields';
 import { getPage, listPages } from './pages';
 import { getPost, listPosts } from './posts';
 import { getUser, listUsers } from './users';
@@ -43,6 +44,10 @@ function index(ctx: RestContext): RestAnswer {
 
 /** Answers a GET of `route` (the path after /wp-json, without a trailing slash). */
 export function answerRest(ctx: RestContext, route: string): RestAnswer {
+  return filterResponseFields(routeAnswer(ctx, route), ctx.query);
+}
+
+function routeAnswer(ctx: RestContext, route: string): RestAnswer {
   try {
     if (route === '' || route === '/wp/v2') return index(ctx);
     const match = /^\/wp\/v2\/([a-z]+)(?:\/(\d+))?$/.exec(route);

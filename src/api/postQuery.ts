@@ -18,6 +18,8 @@ export interface PostQuery {
   newestFirst?: boolean;
   /** Absent: the site's default page size. */
   perPage?: number;
+  /** Only these fields of each post ("_fields"): top-level names or dot paths into one. */
+  fields?: readonly string[];
 }
 
 export function postQuery(query: PostQuery): string {
@@ -31,12 +33,22 @@ export function postQuery(query: PostQuery): string {
   if (query.exclude?.length) parts.push(`exclude=${query.exclude.map(integer).join(',')}`);
   if (query.newestFirst) parts.push('orderby=date&order=desc');
   if (query.perPage !== undefined) parts.push(`per_page=${integer(query.perPage)}`);
+  if (query.fields?.length) parts.push(`_fields=${query.fields.map(fieldPath).join(',')}`);
   return parts.join('&');
 }
 
 /** The lookup of a category by its slug. */
 export function categorySlugQuery(slug: string): string {
   return `slug=${encodeQueryText(slug)}`;
+}
+
+// Letters, digits, "_", "@", "-" and dots between names: nothing that needs encoding or could
+// split the list.
+const FIELD_PATH = /^[A-Za-z0-9_@-]+(\.[A-Za-z0-9_@-]+)*$/;
+
+function fieldPath(path: string): string {
+  if (!FIELD_PATH.test(path)) throw new Error(`Not a field path: ${path}`);
+  return path;
 }
 
 function integer(value: number): string {

@@ -5,6 +5,8 @@ import {
   buildCategoryPostSummary,
   buildPostSummary,
   readPostRows,
+  SUMMARY_FIELDS,
+  type PictureUse,
   type PostSummary,
 } from '../utils/postSummary';
 
@@ -20,7 +22,8 @@ export interface FeedRules {
   stickyQuery: string;
   newerQuery(newestDate: string): string;
   olderQuery(bound: OlderBound): string;
-  buildRecord(post: unknown): PostSummary;
+  /** A row's record; the slider's cards ask for the full picture. */
+  buildRecord(post: unknown, picture?: PictureUse): PostSummary;
   readCache(): Promise<FeedPage>;
   /** Stores a fresh first page in place of the cached one; a refresh also lets the cached post
    * details go (those of bookmarked posts stay, so saved posts remain readable offline). */
@@ -29,7 +32,8 @@ export interface FeedRules {
   sortFirstPage: boolean;
 }
 
-function queriesWithin(filter: PostQuery, firstPageSize?: number) {
+function queriesWithin(within: PostQuery, firstPageSize?: number) {
+  const filter = { ...within, fields: SUMMARY_FIELDS };
   return {
     firstPageQuery: postQuery({ ...filter, newestFirst: true, perPage: firstPageSize }),
     stickyQuery: postQuery({ ...filter, sticky: true, perPage: 5 }),
@@ -63,7 +67,7 @@ export function categoryFeedRules(db: DatabaseHelper, catID: number): FeedRules 
   return {
     // No page size for the first page: the site's default applies.
     ...queriesWithin({ categories: catID }),
-    buildRecord: (post) => buildCategoryPostSummary(post, catID),
+    buildRecord: (post, picture) => buildCategoryPostSummary(post, catID, picture),
     readCache: async () => ({
       posts: readPostRows(await db.getCatPosts(catID)),
       stickyPosts: readPostRows(await db.getCatStickyPosts(catID)),

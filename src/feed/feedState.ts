@@ -1,7 +1,7 @@
 import { isOfflineFailure, type ApiResponse, type SiteBackend } from '../api/postBackend';
 import type { StatePort } from '../screen/screenStore';
 import { debugPrint } from '../utils/debugLog';
-import { readEach, withoutId, type PostSummary } from '../utils/postSummary';
+import { readEach, withoutId, type PictureUse, type PostSummary } from '../utils/postSummary';
 
 import type { FeedPage, FeedRules } from './feedRules';
 import { OlderPages } from './olderPages';
@@ -77,33 +77,70 @@ export class FeedState {
     }
   }
 
+  // Both requests start together. The first page is drawn as soon as it arrives and the slider
+  // follows its own answer; the page is stored only afterwards, in one go, so the reader never
+  // waits for the cache. A slider that cannot be had leaves the list shown and nothing stored:
+  // without sticky posts the next start asks the network again anyway.
   private async loadFromNetwork(): Promise<FirstLoadPath> {
-    const page = await this.fetchFirstPage();
-    if (!page) return 'none';
-    if (page.posts.length === 0) throw new Error('The first page holds no post that can be shown');
-    const posts = this.rules.sortFirstPage ? sortNewestFirst(page.posts) : page.posts;
-    const shown = { posts, stickyPosts: page.stickyPosts };
-    await this.storePage(shown, false);
-    this.showPage(shown);
+    const answers = this.requestFirstPage();
+    const postsAnswer = await answers.posts;
+    if (!postsAnswer.status) {
+      this.showOfflineError(postsAnswer);
+      return 'none';
+    }
+    const fetched = this.records(postsAnswer);
+    if (fetched.length === 0) throw new Error('The first page holds no post that can be shown');
+    const posts = this.rules.sortFirstPage ? sortNewestFirst(fetched) : fetched;
+    this.showPage({ posts, stickyPosts: [] });
     this.store.update({ isLoading: false, hasInternetError: false });
+
+    const stickyPosts = this.stickyRecords(await answers.sticky);
+    if (stickyPosts === null) return 'network';
+    this.store.update({ stickyPosts });
+    await this.storePage({ posts, stickyPosts }, false);
     return 'network';
   }
 
-  /** The first page and the sticky posts from the site, in that order; null when either failed. */
+  /** Sends the first-page and the sticky request at once; neither waits for the other. */
+  private requestFirstPage(): { posts: Promise<ApiResponse>; sticky: Promise<ApiResponse> } {
+    return {
+      posts: this.backend.get('posts', this.rules.firstPageQuery),
+      sticky: this.backend.get('posts', this.rules.stickyQuery),
+    };
+  }
+
+  /** The first page and the sticky posts from the site; null when either failed. */
   private async fetchFirstPage(): Promise<FeedPage | null> {
-    const posts = await this.backend.get('posts', this.rules.firstPageQuery);
-    const sticky = await this.backend.get('posts', this.rules.stickyQuery);
+    const answers = this.requestFirstPage();
+    const [posts, sticky] = await Promise.all([answers.posts, answers.sticky]);
     if (!posts.status || !sticky.status) {
-      if (isOfflineFailure(posts) && this.store.snapshot.isLoading)
-        this.store.update({ hasInternetError: true, isLoading: false });
+      this.showOfflineError(posts);
       return null;
     }
-    return { posts: this.records(posts), stickyPosts: this.records(sticky) };
+    return { posts: this.records(posts), stickyPosts: this.records(sticky, 'full') };
+  }
+
+  /** The connection-error view, for a first load that found the device offline. */
+  private showOfflineError(posts: ApiResponse): void {
+    if (isOfflineFailure(posts) && this.store.snapshot.isLoading)
+      this.store.update({ hasInternetError: true, isLoading: false });
+  }
+
+  /** The slider's records; null when the answer failed or is not a list. */
+  private stickyRecords(answer: ApiResponse): PostSummary[] | null {
+    if (!answer.status) return null;
+    try {
+      return this.records(answer, 'full');
+    } catch (error) {
+      debugPrint(error);
+      return null;
+    }
   }
 
   /** The records of a first-page answer, stored and shown without their REST "id". */
-  private records(response: Success): PostSummary[] {
-    return readEach(decodeJsonList(response.body), this.rules.buildRecord).map(withoutId);
+  private records(response: Success, picture: PictureUse = 'thumbnail'): PostSummary[] {
+    const build = (post: unknown) => this.rules.buildRecord(post, picture);
+    return readEach(decodeJsonList(response.body), build).map(withoutId);
   }
 
   /** Stores a fresh first page; the page is shown even when the cache cannot take it. */

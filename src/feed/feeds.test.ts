@@ -53,12 +53,13 @@ async function shownFromNetwork(feed: FeedUnderTest) {
 const postIDs = (records: readonly { postID?: unknown }[]) => records.map((r) => Number(r.postID));
 
 describe.each(bothFeeds)('$name', (feed) => {
-  test('a first start loads the first page, then the sticky posts, and stores both', async () => {
+  test('a first start loads the first page and the sticky posts, and stores both', async () => {
     const { backend, database, open } = setUp(feed);
     backend.on('posts', feed.firstPage, json(page1)).on('posts', feed.sticky, json(sticky1));
     const screen = open();
     expect(screen.store.snapshot.isLoading).toBe(true);
-    await until(() => !screen.store.snapshot.isLoading);
+    await until(() => screen.store.snapshot.stickyPosts.length > 0);
+    await settle();
 
     expect(backend.requests).toEqual([`posts?${feed.firstPage}`, `posts?${feed.sticky}`]);
     const { posts, stickyPosts, hasInternetError } = screen.store.snapshot;
@@ -119,7 +120,6 @@ describe.each(bothFeeds)('$name', (feed) => {
     ['a server error', serverDown(), json(sticky1)],
     ['a body that is not a list', json({ code: 'rest_error' }), json(sticky1)],
     ['an empty first page', json([]), json(sticky1)],
-    ['a failed sticky request after a good first page', json(page1), offline()],
   ])('%s keeps the loading view and stores nothing', async (_, posts, sticky) => {
     const { backend, database, open } = setUp(feed);
     backend.on('posts', feed.firstPage, posts).on('posts', feed.sticky, sticky);
@@ -128,6 +128,100 @@ describe.each(bothFeeds)('$name', (feed) => {
     expect(screen.store.snapshot).toMatchObject({ isLoading: true, hasInternetError: false });
     expect(await feed.cachedPosts(database)).toEqual([]);
     expect(await feed.cachedSticky(database)).toEqual([]);
+  });
+
+  test('rows take the smallest offered size that fills the thumbnail; slider cards the full picture', async () => {
+    const { backend, database, open } = setUp(feed);
+    const sized = (id: number, date: string) => {
+      const full = `https://site.test/img/${id}.png`;
+      const html =
+        `<p><img src="${full}" srcset="${full} 800w, https://site.test/img/${id}-150.png 150w, ` +
+        `https://site.test/img/${id}-300.png 300w" /></p>`;
+      return { ...restPost({ id, date }), content: { rendered: html } };
+    };
+    backend
+      .on('posts', feed.firstPage, json([sized(100, '2026-12-01T10:00:00')]))
+      .on('posts', feed.sticky, json([sized(9, '2026-11-20T08:00:00')]));
+    const screen = open();
+    await until(() => screen.store.snapshot.stickyPosts.length > 0);
+    expect(screen.store.snapshot.posts[0].image).toBe('https://site.test/img/100-300.png');
+    expect(screen.store.snapshot.stickyPosts[0].image).toBe('https://site.test/img/9.png');
+    await settle();
+    expect((await feed.cachedPosts(database))[0].image).toBe('https://site.test/img/100-300.png');
+    expect((await feed.cachedSticky(database))[0].image).toBe('https://site.test/img/9.png');
+  });
+
+  describe('the two first requests', () => {
+    test('start together; the list shows before the slider has answered', async () => {
+      const { backend, database, open } = setUp(feed);
+      const sticky = heldAnswer(json(sticky1));
+      backend.on('posts', feed.firstPage, json(page1)).on('posts', feed.sticky, sticky.answer);
+      const screen = open();
+      await until(() => !screen.store.snapshot.isLoading);
+      expect(backend.requests).toEqual([`posts?${feed.firstPage}`, `posts?${feed.sticky}`]);
+      expect(postIDs(screen.store.snapshot.posts)).toEqual(page1.map((p) => p.id));
+      expect(screen.store.snapshot.stickyPosts).toEqual([]);
+      await settle();
+      // Stored once both are in: a cache with half a page would be shown on the next start.
+      expect(await feed.cachedPosts(database)).toEqual([]);
+
+      sticky.release();
+      await until(() => screen.store.snapshot.stickyPosts.length > 0);
+      expect(postIDs(screen.store.snapshot.stickyPosts)).toEqual([9, 4]);
+      await settle();
+      expect(postIDs(await feed.cachedSticky(database))).toEqual([4, 9]);
+    });
+
+    test('the sticky request is sent while the first page is still on its way', async () => {
+      const { backend, open } = setUp(feed);
+      const first = heldAnswer(json(page1));
+      backend.on('posts', feed.firstPage, first.answer).on('posts', feed.sticky, json(sticky1));
+      const screen = open();
+      await until(() => backend.requests.length === 2);
+      expect(screen.store.snapshot.isLoading).toBe(true);
+      first.release();
+      await until(() => screen.store.snapshot.stickyPosts.length > 0);
+      expect(screen.store.snapshot.posts).toHaveLength(10);
+    });
+
+    test.each([
+      ['fails', offline()],
+      ['is not a list', json({ code: 'rest_error' })],
+    ])(
+      'a sticky answer that %s leaves the shown list, an empty slider and no cache',
+      async (_, sticky) => {
+        const { backend, database, open } = setUp(feed);
+        backend.on('posts', feed.firstPage, json(page1)).on('posts', feed.sticky, sticky);
+        const screen = open();
+        await until(() => !screen.store.snapshot.isLoading);
+        await settle();
+        expect(screen.store.snapshot).toMatchObject({ hasInternetError: false, stickyPosts: [] });
+        expect(screen.store.snapshot.posts).toHaveLength(10);
+        expect(await feed.cachedPosts(database)).toEqual([]);
+      },
+    );
+
+    test('the fetched rows are on screen before the store ends, and stay when it fails', async () => {
+      const { backend, database, open } = setUp(feed);
+      const store = heldAnswer(json([]));
+      const replace = jest.spyOn(database, feed.replaceCache).mockImplementation(async () => {
+        await store.answer();
+        throw new Error('database or disk is full');
+      });
+      backend.on('posts', feed.firstPage, json(page1)).on('posts', feed.sticky, json(sticky1));
+      const screen = open();
+      await until(() => replace.mock.calls.length === 1);
+      expect(postIDs(screen.store.snapshot.posts)).toEqual(page1.map((p) => p.id));
+      expect(postIDs(screen.store.snapshot.stickyPosts)).toEqual([9, 4]);
+      expect(screen.store.snapshot.isLoading).toBe(false);
+
+      store.release();
+      await settle();
+      expect(postIDs(screen.store.snapshot.posts)).toEqual(page1.map((p) => p.id));
+      expect(postIDs(screen.store.snapshot.stickyPosts)).toEqual([9, 4]);
+      replace.mockRestore();
+      expect(await feed.cachedPosts(database)).toEqual([]);
+    });
   });
 
   test('offline with a cache keeps the cached feed; the check fails silently', async () => {

@@ -34,13 +34,15 @@ const IMAGE_OPEN = '<img';
 const IMAGE_SRC = 'src="';
 const RESIZE_QUERY = '?resize=';
 
-interface ImageTag {
+export interface ImageTag {
   start: number;
   end: number;
+  /** The src address without a "?resize=" query. */
   src: string;
 }
 
-function findFirstImage(html: string): ImageTag | null {
+/** The first image tag the way `getFirstImageLink` finds it. */
+export function findFirstImage(html: string): ImageTag | null {
   const images = textSearch(html, IMAGE_OPEN);
   const sources = textSearch(html, IMAGE_SRC);
   const quotes = textSearch(html, '"');

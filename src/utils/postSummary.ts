@@ -4,6 +4,7 @@
 import { debugPrint } from './debugLog';
 import { Functions } from './functions';
 import { decodeCharacterReferences } from './htmlEntities';
+import { firstImageOfWidth } from './pictureSize';
 import { isSiteDate } from './siteDate';
 
 /** One post as the lists show it; its keys are the summary tables' columns. */
@@ -65,6 +66,16 @@ function commentsOf(value: unknown): number {
 
 export const COMMENT_COUNT = ['yoast_head_json', 'schema', '@graph', 0, 'commentCount'];
 
+/** Every field a summary is built from, as the site's "_fields" names them: a list of posts asks
+ * for these alone and leaves out the rest of each post (the SEO head, links, excerpt). */
+export const SUMMARY_FIELDS: readonly string[] = [
+  'id',
+  'date',
+  'title.rendered',
+  'content.rendered',
+  COMMENT_COUNT.join('.'),
+];
+
 function postId(post: unknown): number {
   return required(integerOf(valueAt(post, ['id'])), 'post "id"');
 }
@@ -74,13 +85,22 @@ function postTitle(post: unknown): string {
   return decodeCharacterReferences(title);
 }
 
-function postImage(post: unknown): string | null {
+/** Which picture of a post a list shows: a row's round thumbnail, or the whole picture that a
+ * slider card spreads over the screen's width. */
+export type PictureUse = 'thumbnail' | 'full';
+
+// The row's 65-point thumbnail on a screen of up to three pixels a point.
+const THUMBNAIL_PIXELS = 65 * 3;
+
+function postImage(post: unknown, picture: PictureUse = 'full'): string | null {
   const content = required(textOf(valueAt(post, ['content', 'rendered'])), 'post "content"');
-  return functions.getFirstImageLink(content);
+  return picture === 'thumbnail'
+    ? firstImageOfWidth(content, THUMBNAIL_PIXELS)
+    : functions.getFirstImageLink(content);
 }
 
 /** The record of a REST post object, "id" first; throws for a post that cannot be shown. */
-export function buildPostSummary(post: unknown): PostSummary {
+export function buildPostSummary(post: unknown, picture: PictureUse = 'thumbnail'): PostSummary {
   const id = postId(post);
   return {
     id,
@@ -88,12 +108,16 @@ export function buildPostSummary(post: unknown): PostSummary {
     date: required(dateOf(valueAt(post, ['date'])), `"date" of post ${id}`),
     totalComments: commentsOf(valueAt(post, COMMENT_COUNT)),
     title: postTitle(post),
-    image: postImage(post),
+    image: postImage(post, picture),
   };
 }
 
-export function buildCategoryPostSummary(post: unknown, catID: number): PostSummary {
-  const { id, postID, ...rest } = buildPostSummary(post);
+export function buildCategoryPostSummary(
+  post: unknown,
+  catID: number,
+  picture: PictureUse = 'thumbnail',
+): PostSummary {
+  const { id, postID, ...rest } = buildPostSummary(post, picture);
   return { id, postID, catID, ...rest };
 }
 

@@ -27,16 +27,23 @@ export interface FeedUnderTest {
   make(collaborators: Collaborators, isRoot?: boolean): MyHomePageState | CategoryState;
   cachedPosts(database: DatabaseHelper): Promise<Row[]>;
   cachedSticky(database: DatabaseHelper): Promise<Row[]>;
+  /** The one transaction that stores a fetched first page. */
+  replaceCache: 'replaceHomeFeed' | 'replaceCategoryFeed';
 }
 
 export const CATEGORY = 5;
 
+/** What every list of posts asks for, last: only the fields a row is built from. */
+export const LIST_FIELDS =
+  '&_fields=id,date,title.rendered,content.rendered,yoast_head_json.schema.@graph.0.commentCount';
+
 export const homeFeed: FeedUnderTest = {
   name: 'home feed',
-  firstPage: 'orderby=date&order=desc&per_page=10',
-  sticky: 'sticky=true&per_page=5',
-  newer: (date) => `after=${date}&orderby=date&order=desc`,
-  older: (bound, exclude) => `before=${bound}&exclude=${exclude.join(',')}&orderby=date&order=desc`,
+  firstPage: `orderby=date&order=desc&per_page=10${LIST_FIELDS}`,
+  sticky: `sticky=true&per_page=5${LIST_FIELDS}`,
+  newer: (date) => `after=${date}&orderby=date&order=desc${LIST_FIELDS}`,
+  older: (bound, exclude) =>
+    `before=${bound}&exclude=${exclude.join(',')}&orderby=date&order=desc${LIST_FIELDS}`,
   make: (collaborators, isRoot = true) => {
     const push = recordingPush();
     return new MyHomePageState({
@@ -50,19 +57,21 @@ export const homeFeed: FeedUnderTest = {
   },
   cachedPosts: (database) => database.getPosts(),
   cachedSticky: (database) => database.getStickyPosts(),
+  replaceCache: 'replaceHomeFeed',
 };
 
 export const categoryFeed: FeedUnderTest = {
   name: 'category feed',
-  firstPage: `categories=${CATEGORY}&orderby=date&order=desc`,
-  sticky: `categories=${CATEGORY}&sticky=true&per_page=5`,
-  newer: (date) => `categories=${CATEGORY}&after=${date}&orderby=date&order=desc`,
+  firstPage: `categories=${CATEGORY}&orderby=date&order=desc${LIST_FIELDS}`,
+  sticky: `categories=${CATEGORY}&sticky=true&per_page=5${LIST_FIELDS}`,
+  newer: (date) => `categories=${CATEGORY}&after=${date}&orderby=date&order=desc${LIST_FIELDS}`,
   older: (bound, exclude) =>
-    `categories=${CATEGORY}&before=${bound}&exclude=${exclude.join(',')}&orderby=date&order=desc`,
+    `categories=${CATEGORY}&before=${bound}&exclude=${exclude.join(',')}&orderby=date&order=desc${LIST_FIELDS}`,
   make: (collaborators, isRoot = true) =>
     new CategoryState({ ...collaborators, catID: CATEGORY, isRoot }),
   cachedPosts: (database) => database.getCatPosts(CATEGORY),
   cachedSticky: (database) => database.getCatStickyPosts(CATEGORY),
+  replaceCache: 'replaceCategoryFeed',
 };
 
 export const bothFeeds = [homeFeed, categoryFeed];

@@ -103,12 +103,20 @@ export function readByApp(answer: Answer, shape: Shape, baseUrl: string): unknow
   }
   const { fields, list } = ITEM[shape.kind];
   if (answer.status >= 400) read.body = pick(body, ERROR_FIELDS);
+  // An answer cut down by "_fields" is compared whole: what is left is what the app reads.
+  else if (hasFields(shape)) read.body = list && Array.isArray(body) ? tiesById(body) : body;
   else if (list)
     read.body = Array.isArray(body)
       ? tiesById(body.map((item) => pick(item, fields)))
       : { notAList: pick(body, ERROR_FIELDS) };
   else read.body = pick(body, fields);
   return withSite(read, baseUrl);
+}
+
+/** Whether the request, as it leaves (a "#" in the text ends it), names fields to keep. */
+function hasFields(shape: Shape): boolean {
+  const sent = address('http://site.test', shape).search.slice(1);
+  return /(^|&)_fields(\[[^\]]*\])?=[^&]/.test(sent);
 }
 
 /**

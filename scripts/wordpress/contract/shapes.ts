@@ -6,6 +6,7 @@ import type { Seed, SeedPost } from '../../../demo-site/seed/types';
 import { olderCommentsQuery } from '../../../src/api/commentQuery';
 import { postQuery } from '../../../src/api/postQuery';
 import { olderBoundOf } from '../../../src/utils/olderBound';
+import { SUMMARY_FIELDS } from '../../../src/utils/postSummary';
 import { secondAfter } from '../../../src/utils/siteDate';
 
 import type { Shape } from './answers';
@@ -18,6 +19,8 @@ export interface Group {
 }
 
 const ORDER = 'orderby=date&order=desc';
+/** The lists of the feeds and of search ask for a row's fields alone. */
+const LIST = `_fields=${SUMMARY_FIELDS.join(',')}`;
 const MISSING_ID = 999999;
 const MISSING_SLUG = 'no-such-slug';
 
@@ -79,44 +82,45 @@ export function groups(seed: Seed): Group[] {
   const authors = [...new Set([...seed.posts, ...seed.pages].map((p) => p.author))];
   const commentedPosts = [...new Set(seed.comments.map((c) => c.post))];
   const quiet = seed.posts.find((p) => !commentedPosts.includes(p.id));
+  const closed = seed.posts.find((p) => p.commentStatus !== 'open');
   const inCategory = (id: number) => seed.posts.filter((p) => p.categories.includes(id));
 
   return [
     {
       name: 'home feed',
       shapes: [
-        posts(`${ORDER}&per_page=10`),
-        posts('sticky=true&per_page=5'),
+        posts(`${ORDER}&per_page=10&${LIST}`),
+        posts(`sticky=true&per_page=5&${LIST}`),
         ...bounds(seed.posts).flatMap((d) => [
-          posts(`after=${d}&${ORDER}`),
-          posts(`before=${d}&${ORDER}`),
-          posts(`${pastEdge(seed.posts, d)}&${ORDER}`),
+          posts(`after=${d}&${ORDER}&${LIST}`),
+          posts(`before=${d}&${ORDER}&${LIST}`),
+          posts(`${pastEdge(seed.posts, d)}&${ORDER}&${LIST}`),
         ]),
       ],
     },
     {
       name: 'search',
-      shapes: SEARCH_TEXTS.map((text) => posts(`search=${text}&${ORDER}`)),
+      shapes: SEARCH_TEXTS.map((text) => posts(`search=${text}&${ORDER}&${LIST}`)),
       next: (shape, answer) => {
-        const text = shape.query!.slice('search='.length, -`&${ORDER}`.length);
+        const text = shape.query!.slice('search='.length, -`&${ORDER}&${LIST}`.length);
         const last = datesOf(answer).at(-1);
         if (!last) return [];
         const atEdge = (answer as { id: number; date: string }[]).filter((p) => p.date === last);
         return [
-          posts(`search=${text}&before=${last}&${ORDER}`),
-          posts(`search=${text}&${pastEdge(atEdge, last)}&${ORDER}`),
+          posts(`search=${text}&before=${last}&${ORDER}&${LIST}`),
+          posts(`search=${text}&${pastEdge(atEdge, last)}&${ORDER}&${LIST}`),
         ];
       },
     },
     {
       name: 'category feed',
       shapes: seed.categories.flatMap((c) => [
-        posts(`categories=${c.id}&${ORDER}`),
-        posts(`categories=${c.id}&sticky=true&per_page=5`),
+        posts(`categories=${c.id}&${ORDER}&${LIST}`),
+        posts(`categories=${c.id}&sticky=true&per_page=5&${LIST}`),
         ...bounds(inCategory(c.id)).flatMap((d) => [
-          posts(`categories=${c.id}&after=${d}&${ORDER}`),
-          posts(`categories=${c.id}&before=${d}&${ORDER}`),
-          posts(`categories=${c.id}&${pastEdge(inCategory(c.id), d)}&${ORDER}`),
+          posts(`categories=${c.id}&after=${d}&${ORDER}&${LIST}`),
+          posts(`categories=${c.id}&before=${d}&${ORDER}&${LIST}`),
+          posts(`categories=${c.id}&${pastEdge(inCategory(c.id), d)}&${ORDER}&${LIST}`),
         ]),
       ]),
     },
@@ -183,6 +187,21 @@ export function groups(seed: Seed): Group[] {
           ...idsOf(answer).map((id) => comments(`parent=${id}`)),
         ];
       },
+    },
+    {
+      // How "_fields" trims an answer: nested paths, lists, sub-paths of a kept field, errors.
+      name: 'fields',
+      shapes: [
+        posts(`per_page=3&_fields=title,title.rendered,date`),
+        posts(`per_page=3&_fields=title.rendered,title,date`),
+        posts(`per_page=3&_fields[]=date&_fields[]=id.x`),
+        posts(`per_page=3&_fields=yoast_head_json.schema.@graph.1.@type,content.nope`),
+        posts(`per_page=3&_fields=nope`),
+        posts(`per_page=3&_fields=`),
+        ...(closed ? [{ endpoint: `posts/${closed.id}`, query: LIST, kind: 'post' } as Shape] : []),
+        { endpoint: `posts/${MISSING_ID}`, query: LIST, kind: 'post' },
+        { endpoint: `posts/${seed.posts[0].id}`, query: LIST, kind: 'post' },
+      ],
     },
     {
       // How PHP reads a query: a name nested too deep is dropped, pairs past the limit ignored.

@@ -1,6 +1,6 @@
 // What only the category feed does: opening by slug, its own cached rows, the first page as the
 // site sends it and a refresh that ends at a post it cannot build.
-import { CATEGORY, categoryFeed } from '../../../test/support/feedScreens';
+import { CATEGORY, categoryFeed, LIST_FIELDS } from '../../../test/support/feedScreens';
 import { recordingNavigator, recordingToast } from '../../../test/support/recordingPorts';
 import {
   json,
@@ -42,8 +42,8 @@ function setUp() {
 }
 
 const queriesOf = (catID: number) => ({
-  firstPage: `categories=${catID}&orderby=date&order=desc`,
-  sticky: `categories=${catID}&sticky=true&per_page=5`,
+  firstPage: `categories=${catID}&orderby=date&order=desc${LIST_FIELDS}`,
+  sticky: `categories=${catID}&sticky=true&per_page=5${LIST_FIELDS}`,
 });
 
 describe('CategoryState', () => {

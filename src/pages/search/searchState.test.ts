@@ -1,3 +1,4 @@
+import { LIST_FIELDS } from '../../../test/support/feedScreens';
 import { recordingNavigator } from '../../../test/support/recordingPorts';
 import {
   json,
@@ -35,10 +36,12 @@ describe('SearchState', () => {
     ['it%27s', 'it%27s'],
   ])('searches the site for %j exactly as typed', async (text, encoded) => {
     const { backend, screen } = open(text);
-    backend.on('posts', `search=${encoded}&orderby=date&order=desc`, json(matches));
+    backend.on('posts', `search=${encoded}&orderby=date&order=desc${LIST_FIELDS}`, json(matches));
     screen.start();
     await until(() => !screen.store.snapshot.isLoading);
-    expect(backend.requests).toEqual([`posts?search=${encoded}&orderby=date&order=desc`]);
+    expect(backend.requests).toEqual([
+      `posts?search=${encoded}&orderby=date&order=desc${LIST_FIELDS}`,
+    ]);
     expect(screen.searchText).toBe(text);
     // Search results are never stored, so they keep their "id".
     expect(screen.store.snapshot.posts[0]).toMatchObject({ id: 100, postID: 100 });
@@ -48,9 +51,13 @@ describe('SearchState', () => {
     const { backend, screen } = open('rock & roll');
     const search = 'search=rock%20%26%20roll';
     backend
-      .on('posts', `${search}&orderby=date&order=desc`, json(matches))
-      .on('posts', `${search}&${olderThanMatches}&orderby=date&order=desc`, json(older))
-      .on('posts', `${search}&${olderThanOlder}&orderby=date&order=desc`, json([]));
+      .on('posts', `${search}&orderby=date&order=desc${LIST_FIELDS}`, json(matches))
+      .on(
+        'posts',
+        `${search}&${olderThanMatches}&orderby=date&order=desc${LIST_FIELDS}`,
+        json(older),
+      )
+      .on('posts', `${search}&${olderThanOlder}&orderby=date&order=desc${LIST_FIELDS}`, json([]));
     screen.start();
     await until(() => !screen.store.snapshot.isLoading);
     screen.scrollListener(endOfList);
@@ -64,14 +71,14 @@ describe('SearchState', () => {
     expect(screen.store.snapshot.posts).toHaveLength(14);
     expect(screen.store.snapshot.isLoadingMore).toBe(true);
     expect(backend.requests.slice(2)).toEqual([
-      `posts?${search}&${olderThanOlder}&orderby=date&order=desc`,
-      `posts?${search}&${olderThanOlder}&orderby=date&order=desc`,
+      `posts?${search}&${olderThanOlder}&orderby=date&order=desc${LIST_FIELDS}`,
+      `posts?${search}&${olderThanOlder}&orderby=date&order=desc${LIST_FIELDS}`,
     ]);
   });
 
   test('a search with no match keeps its progress indicator', async () => {
     const { backend, screen } = open('zzz');
-    backend.on('posts', 'search=zzz&orderby=date&order=desc', json([]));
+    backend.on('posts', `search=zzz&orderby=date&order=desc${LIST_FIELDS}`, json([]));
     screen.start();
     await settle();
     screen.scrollListener(endOfList);
@@ -86,7 +93,11 @@ describe('SearchState', () => {
 
   test('offline it shows the connection-error view; REFRESH runs the same search on a new screen', async () => {
     const { backend, navigator, screen } = open('rock & roll');
-    backend.on('posts', 'search=rock%20%26%20roll&orderby=date&order=desc', offline());
+    backend.on(
+      'posts',
+      `search=rock%20%26%20roll&orderby=date&order=desc${LIST_FIELDS}`,
+      offline(),
+    );
     screen.start();
     await until(() => screen.store.snapshot.hasInternetError);
     expect(screen.store.snapshot.isLoading).toBe(false);
@@ -97,7 +108,7 @@ describe('SearchState', () => {
   test('the same search made twice asks the site twice', async () => {
     const backend = new ScriptedBackend().on(
       'posts',
-      'search=x&orderby=date&order=desc',
+      `search=x&orderby=date&order=desc${LIST_FIELDS}`,
       json(matches),
     );
     const navigator = recordingNavigator();

@@ -6,7 +6,12 @@ import { hasReachedEnd, type ScrollMetrics } from '../../feed/scrollRule';
 import type { AppNavigator } from '../../navigation/appNavigator';
 import { ScreenStore } from '../../screen/screenStore';
 import { debugPrint } from '../../utils/debugLog';
-import { buildPostSummary, readEach, type PostSummary } from '../../utils/postSummary';
+import {
+  buildPostSummary,
+  readEach,
+  SUMMARY_FIELDS,
+  type PostSummary,
+} from '../../utils/postSummary';
 
 export interface SearchSnapshot {
   isLoading: boolean;
@@ -38,7 +43,8 @@ export class SearchState {
     this.older = new OlderPages(
       this.store,
       deps.backend,
-      ({ before, exclude }) => postQuery({ search, before, exclude, newestFirst: true }),
+      ({ before, exclude }) =>
+        postQuery({ search, before, exclude, newestFirst: true, fields: SUMMARY_FIELDS }),
       buildPostSummary,
     );
   }
@@ -55,7 +61,7 @@ export class SearchState {
     try {
       const response = await this.deps.backend.get(
         'posts',
-        postQuery({ search: this.deps.searchText, newestFirst: true }),
+        postQuery({ search: this.deps.searchText, newestFirst: true, fields: SUMMARY_FIELDS }),
       );
       if (!response.status) {
         if (isOfflineFailure(response))
