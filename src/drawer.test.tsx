@@ -1,7 +1,7 @@
 // The drawer and the home feed's banner on the real stack, with a scripted site and real SQLite.
 import { act, fireEvent, render, screen as rtl, within } from '@testing-library/react-native';
 
-import { homeFeed } from '../test/support/feedScreens';
+import { homeFeed, LIST_FIELDS } from '../test/support/feedScreens';
 import { recordingToast } from '../test/support/recordingPorts';
 import {
   heldAnswer,
@@ -26,8 +26,8 @@ beforeAll(() => {
   FlavorConfig.appFlavor = Flavor.dev;
 });
 
-const celebrity = `categories=2472&orderby=date&order=desc`;
-const celebritySticky = `categories=2472&sticky=true&per_page=5`;
+const celebrity = `categories=2472&orderby=date&order=desc${LIST_FIELDS}`;
+const celebritySticky = `categories=2472&sticky=true&per_page=5${LIST_FIELDS}`;
 
 function site() {
   return new ScriptedBackend()
