@@ -19,6 +19,8 @@ export interface BenchmarkSuite {
   title: string;
   note?: string;
   benchmarks: Benchmark[];
+  /** For a suite that times its own way (interleaved runs): writes its figures itself. */
+  run?: (write: (text: string) => void) => Promise<void>;
   /** Ends what the suite started (servers, a browser), also after a failed run. */
   close?: () => Promise<void>;
 }
@@ -112,6 +114,12 @@ export async function runSuite(
   write: (text: string) => void,
 ): Promise<void> {
   try {
+    if (suite.run) {
+      write(suite.title);
+      await suite.run(write);
+      write('');
+      return;
+    }
     const rows: Measurement[] = [];
     for (const bench of suite.benchmarks) rows.push(await measure(bench));
     write(formatTable(suite.title, rows));

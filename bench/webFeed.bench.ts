@@ -1,19 +1,106 @@
-// The home feed's web build in Chromium against the demo site: navigation to the first row on
-// screen from the network (empty cache) and from the cache, the size of the JS the browser
-// loads, and how many rows are drawn after twenty older pages.
+// The home feed's web build in Chromium: the first row on screen from the network (a first
+// visit) and from the cache (a later visit: service worker, HTTP cache and database), next to
+// the reference a reader would open instead (the site's own home page showing its newest post's
+// title), interleaved in one run, on this machine and under a phone profile. Also the size of the
+// JS and how many rows are drawn after twenty older pages.
+// The site is the WordPress that PALMWIRE_WP_URL names, or else the demo site.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Page } from 'playwright-core';
+import { decodeHTML } from 'entities';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import type { DemoSite } from '../demo-site/server';
+import { startDemoSite, type DemoSite } from '../demo-site/server';
+import { launchBrowser } from '../e2e/support/browser';
+import { startPreviewServer, type PreviewServer } from '../scripts/preview/previewServer';
+import { ensureWebBuild } from '../scripts/preview/webBuild';
 
-import { benchmark, type BenchmarkSuite } from './harness';
-import { homeRows, median, sessionOf, WAIT_MS } from './webSession';
+import type { BenchmarkSuite } from './harness';
+import {
+  profiles,
+  timeStart,
+  type DeviceProfile,
+  type StartFigures,
+  type Target,
+} from './webStart';
 
 const OLDER_PAGES = 20;
 const PAGE_SIZE = 10;
+const WAIT_MS = 120_000;
+// Few runs: a phone-profile start takes seconds. The first round warms Chromium and is dropped.
+const ROUNDS: Record<string, number> = { 'this machine': 7, [profiles[1].name]: 3 };
+const firstRow = {
+  selector: '[data-testid="my-home-page"] [data-testid^="post-row-"]',
+} satisfies Target;
+
+type PathName = 'reference' | 'network' | 'cache';
+const pathLabels: Record<PathName, string> = {
+  reference: 'reference: site home page, first post title',
+  network: 'Palmwire first row, network path',
+  cache: 'Palmwire first row, cache path',
+};
+
+// One site, preview server and browser for the whole suite.
+class WebSession {
+  private constructor(
+    readonly distDir: string,
+    readonly siteUrl: string,
+    readonly demo: DemoSite | null,
+    readonly app: PreviewServer,
+    readonly browser: Browser,
+  ) {}
+
+  static async start(): Promise<WebSession> {
+    const distDir = await ensureWebBuild();
+    const wordpress = process.env.PALMWIRE_WP_URL?.replace(/\/+$/, '') || null;
+    // Whatever started before a failure is closed again, or its servers keep the run alive.
+    const opened: { close(): Promise<void> }[] = [];
+    try {
+      const demo = wordpress ? null : await startDemoSite({ port: 0, host: '127.0.0.1' });
+      if (demo) {
+        opened.push(demo);
+        await publishOlderPosts(demo);
+      }
+      const siteUrl = wordpress ?? demo!.url;
+      const app = await startPreviewServer({ distDir, site: { baseUrl: siteUrl } });
+      opened.push(app);
+      return new WebSession(distDir, siteUrl, demo, app, await launchBrowser());
+    } catch (error) {
+      for (const server of opened.reverse()) await server.close();
+      throw error;
+    }
+  }
+
+  /** A fresh profile: no cache, no service worker, no database. */
+  newContext(): Promise<BrowserContext> {
+    return this.browser.newContext({ viewport: { width: 412, height: 860 } });
+  }
+
+  async openFeed(page: Page): Promise<void> {
+    await page.goto(this.app.url);
+    await page.locator(firstRow.selector).first().waitFor({ timeout: WAIT_MS });
+  }
+
+  /** Visits the app once, unthrottled, so that the next start finds everything kept. */
+  async visitOnce(context: BrowserContext): Promise<void> {
+    const page = await context.newPage();
+    await this.openFeed(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+      timeout: WAIT_MS,
+    });
+    // The fetched page is stored after it is drawn.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    await page.close();
+  }
+
+  async close(): Promise<void> {
+    await this.browser.close();
+    await this.app.close();
+    await this.demo?.close();
+  }
+}
 
 /** Enough posts older than the seed's for the first page and twenty older ones. */
 async function publishOlderPosts(demo: DemoSite): Promise<void> {
@@ -28,17 +115,28 @@ async function publishOlderPosts(demo: DemoSite): Promise<void> {
   }
 }
 
-const session = sessionOf(publishOlderPosts);
-const sessionOnce = session.get;
+/** The newest post's title as the site's home page prints it. */
+async function newestTitle(siteUrl: string): Promise<string> {
+  const response = await fetch(`${siteUrl}/wp-json/wp/v2/posts?per_page=1&_fields=title`);
+  const [post] = (await response.json()) as { title: { rendered: string } }[];
+  return decodeHTML(post.title.rendered);
+}
 
-const samples = { network: [] as number[], cache: [] as number[] };
-let rowsAfterScrolling: { drawn: number; listed: number } | null = null;
-
-async function timeFirstRow(page: Page, into: number[]): Promise<void> {
-  const s = await sessionOnce();
-  const start = performance.now();
-  await s.openFeed(page);
-  into.push(performance.now() - start);
+async function timePath(
+  s: WebSession,
+  name: PathName,
+  profile: DeviceProfile,
+  referenceTitle: string,
+): Promise<StartFigures> {
+  const context = await s.newContext();
+  try {
+    if (name === 'reference')
+      return await timeStart(context, `${s.siteUrl}/`, { text: referenceTitle }, profile, WAIT_MS);
+    if (name === 'cache') await s.visitOnce(context);
+    return await timeStart(context, s.app.url, firstRow, profile, WAIT_MS);
+  } finally {
+    await context.close();
+  }
 }
 
 /** Scrolls the feed until twenty older pages have come in; returns the rows drawn then. */
@@ -62,13 +160,17 @@ async function scrollOlderPages(page: Page): Promise<{ drawn: number; listed: nu
   }
   await page.waitForTimeout(500);
   const drawn = await page.evaluate(
-    (selector) =>
-      [...document.querySelectorAll(selector)]
+    () =>
+      [...document.querySelectorAll('[data-testid="my-home-page"] [data-testid^="post-row-"]')]
         .map((row) => row.getAttribute('data-testid') ?? '')
         .filter((id) => /^post-row-\d+$/.test(id)).length,
-    homeRows,
   );
   return { drawn, listed };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function bundleSizes(distDir: string) {
@@ -87,61 +189,80 @@ function bundleSizes(distDir: string) {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
-let summary: string | null = null;
+function table(rows: string[][]): string {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
+  const line = (row: string[]) =>
+    row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
+  const rule = widths.map((width) => '-'.repeat(width)).join('  ');
+  return [rule, line(rows[0]), rule, ...rows.slice(1).map(line), rule].join('\n');
+}
 
-// Written once all runs are done.
-function summarise(): string {
-  if (summary !== null) return summary;
-  const lines: string[] = [];
-  // The runner's first three calls of each benchmark warm up and are not in its table.
-  const network = samples.network.slice(3);
-  const cache = samples.cache.slice(3);
-  if (network.length && cache.length) {
-    const ratio = median(network) / median(cache);
-    lines.push(`first row, network path / cache path (medians): ${ratio.toFixed(2)}`);
+const header = [
+  'profile / start',
+  'runs',
+  'median ms',
+  '× reference',
+  'raw before row',
+  'transferred',
+  'requests (network + service worker)',
+];
+
+function profileRows(profile: DeviceProfile, runs: Record<PathName, StartFigures[]>): string[][] {
+  const referenceMs = median(runs.reference.map((run) => run.ms));
+  return (Object.keys(pathLabels) as PathName[]).map((name) => {
+    const figures = runs[name];
+    const ms = median(figures.map((run) => run.ms));
+    const of = (pick: (run: StartFigures) => number) => median(figures.map(pick));
+    return [
+      `${profile.name}: ${pathLabels[name]}`,
+      String(figures.length),
+      ms.toFixed(0),
+      name === 'reference' ? '1.00' : (ms / referenceMs).toFixed(2),
+      kb(of((run) => run.rawBytes)),
+      kb(of((run) => run.transferredBytes)),
+      `${of((run) => run.networkRequests)} + ${of((run) => run.fromServiceWorker)}`,
+    ];
+  });
+}
+
+async function runAll(write: (text: string) => void): Promise<void> {
+  const s = await WebSession.start();
+  try {
+    const referenceTitle = await newestTitle(s.siteUrl);
+    write(`site ${s.siteUrl}; reference: its home page showing "${referenceTitle}"`);
+    const rows = [header];
+    for (const profile of profiles) {
+      const runs: Record<PathName, StartFigures[]> = { reference: [], network: [], cache: [] };
+      const order = Object.keys(pathLabels) as PathName[];
+      for (let round = 0; round <= ROUNDS[profile.name]; round += 1) {
+        // Each round starts with another path, so no path always runs right after another.
+        for (let i = 0; i < order.length; i += 1) {
+          const name = order[(round + i) % order.length];
+          const figures = await timePath(s, name, profile, referenceTitle);
+          if (round > 0) runs[name].push(figures);
+        }
+      }
+      rows.push(...profileRows(profile, runs));
+    }
+    write(table(rows));
+    if (s.demo) {
+      const context = await s.newContext();
+      const page = await context.newPage();
+      await s.openFeed(page);
+      const { drawn, listed } = await scrollOlderPages(page);
+      await context.close();
+      write(`after ${OLDER_PAGES} older pages: ${drawn} of ${listed} rows drawn in the DOM`);
+    }
+    const { entry, all, count } = bundleSizes(s.distDir);
+    if (entry) write(`entry bundle: ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip`);
+    write(`all ${count} JS files of the web build: ${kb(all.raw)} raw, ${kb(all.gzip)} gzip`);
+  } finally {
+    await s.close();
   }
-  if (rowsAfterScrolling) {
-    const { drawn, listed } = rowsAfterScrolling;
-    lines.push(`after ${OLDER_PAGES} older pages: ${drawn} of ${listed} rows drawn in the DOM`);
-  }
-  if (session.started) {
-    const { entry, all, count } = bundleSizes(session.started.distDir);
-    if (entry) lines.push(`entry bundle: ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip`);
-    lines.push(`all ${count} JS files of the web build: ${kb(all.raw)} raw, ${kb(all.gzip)} gzip`);
-  }
-  summary = lines.join('\n');
-  return summary;
 }
 
 export const webFeedSuite: BenchmarkSuite = {
-  title: 'Web feed (the web build in Chromium against the demo site)',
-  benchmarks: [
-    benchmark<Page>({
-      name: 'navigation to first row, network path',
-      prepare: async () => (await sessionOnce()).freshPage(),
-      run: (page) => timeFirstRow(page, samples.network),
-    }),
-    benchmark<Page>({
-      name: 'navigation to first row, cache path',
-      prepare: async () => (await sessionOnce()).cachedPage(),
-      run: (page) => timeFirstRow(page, samples.cache),
-    }),
-    benchmark<Page>({
-      name: `${OLDER_PAGES} older pages by scrolling`,
-      prepare: async () => {
-        const s = await sessionOnce();
-        const page = await s.freshPage();
-        await s.openFeed(page);
-        return page;
-      },
-      run: async (page) => {
-        rowsAfterScrolling = await scrollOlderPages(page);
-      },
-    }),
-  ],
-  // Read once the runs are over: the figures that are not times.
-  get note() {
-    return summarise();
-  },
-  close: session.close,
+  title: 'Web feed (the web build in Chromium: first row against the site’s own home page)',
+  benchmarks: [],
+  run: runAll,
 };

@@ -1,5 +1,6 @@
-// The feeds by keyboard alone (a row opens its post, the search, the drawer), the screens the
-// other roads pass too quickly to check (the loading view, the open drawer), and the check itself.
+// The feeds, a dialog and the comments sheet by keyboard alone (a row opens its post, the search,
+// the drawer), the screens the other roads pass too quickly to check (the loading view, the open
+// drawer), and the check itself.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -7,7 +8,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { assertAccessible, axeViolations } from './support/axe';
 import { byTestId, setUpRoad } from './support/harness';
-import { assertRing, focused, tabTo } from './support/keyboard';
+import { assertRing, focused, tabTo, type Focused } from './support/keyboard';
 
 const road = setUpRoad();
 const timeout = 30_000;
@@ -94,6 +95,8 @@ test('Enter on a row opens its post, and the post screen’s back button answers
   assertRing(back[back.length - 1]);
   await page.keyboard.press('Space');
   await byTestId(page, 'post-content').waitFor({ state: 'detached', timeout });
+  // Back on the feed, the focus is on the row that opened the post.
+  assert.equal((await focused(page)).testId, `post-row-${firstRow}`);
   await page.context().close();
 });
 
@@ -175,5 +178,84 @@ test('the check lets the design’s own faint texts through, and no other', asyn
     });
   const found = await axeViolations(page);
   assert.equal(found.filter((line) => line.includes('color-contrast')).length, 2, found.join('\n'));
+  await page.context().close();
+});
+
+/** Whether the element with this test ID stands in an inert part of the page. */
+const isInert = (page: Page, testId: string) =>
+  byTestId(page, testId)
+    .last()
+    .evaluate((element) => element.closest('[inert]') !== null);
+
+/** Presses each key in turn; the focus must stay in the open dialog. Returns where it stood. */
+async function pressInside(page: Page, keys: readonly string[]): Promise<Focused[]> {
+  const stops: Focused[] = [];
+  for (const key of keys) {
+    await page.keyboard.press(key);
+    const stop = await focused(page);
+    assert.ok(stop.inDialog, `${key} left the dialog for ${stop.testId ?? stop.label}`);
+    stops.push(stop);
+  }
+  return stops;
+}
+
+test('the comment-name dialog keeps Tab and Shift+Tab inside, and Escape hands the focus back to its row', async () => {
+  const page = await road.openApp(undefined, '/settings');
+  await byTestId(page, 'about-row').last().waitFor({ timeout });
+  await tabTo(page, /^comment-settings-row$/);
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Comment Settings' });
+  await dialog.waitFor({ timeout });
+  assert.equal((await focused(page)).testId, 'comment-name-field');
+  assert.equal(await isInert(page, 'comment-settings-row'), true, 'the screen stays in reach');
+
+  // Field, Cancel, Save, and round to the field; back the other way.
+  const forward = await pressInside(page, ['Tab', 'Tab', 'Tab']);
+  assert.deepEqual(
+    forward.map((stop) => stop.testId ?? stop.role),
+    ['button', 'button', 'comment-name-field'],
+  );
+  forward.forEach(assertRing);
+  const backward = await pressInside(page, ['Shift+Tab', 'Shift+Tab', 'Shift+Tab']);
+  assert.deepEqual(
+    backward.map((stop) => stop.testId ?? stop.role),
+    ['button', 'button', 'comment-name-field'],
+  );
+  await page.keyboard.press('Shift+Tab');
+  assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Save');
+  await assertAccessible(page, 'comment settings dialog by keyboard');
+
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached', timeout });
+  assert.equal((await focused(page)).testId, 'comment-settings-row');
+  assert.equal(await isInert(page, 'comment-settings-row'), false);
+  await page.context().close();
+});
+
+test('the comments sheet takes the focus from its button, keeps it, and hands it back on Escape', async () => {
+  const page = await openHomeFeed();
+  // The demo site's post with the most comments: Tab has the threads to go through.
+  await byTestId(page, 'post-row-760433').last().click();
+  await byTestId(page, 'post-body').last().waitFor({ timeout });
+  await byTestId(page, 'comments').last().focus();
+  await page.keyboard.press('Enter');
+
+  const sheet = page.getByRole('dialog', { name: 'Comments' });
+  await sheet.locator('[data-testid^="comment-"]').first().waitFor({ timeout });
+  assert.ok((await focused(page)).inDialog, 'the focus stays behind the sheet');
+  assert.equal(await isInert(page, 'comments'), true, 'the post stays in reach');
+  // Its close button first, then the threads' controls, and round its start the other way.
+  const toClose = await tabTo(page, /^comments-close$/, 3);
+  assert.ok(toClose.every((stop) => stop.inDialog));
+  const stops = await pressInside(page, ['Tab', 'Shift+Tab', 'Shift+Tab']);
+  assert.deepEqual(
+    stops.map((stop) => stop.label ?? stop.role),
+    ['button', 'Close comments', 'button'],
+  );
+  stops.forEach(assertRing);
+
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached', timeout });
+  assert.equal((await focused(page)).testId, 'comments');
   await page.context().close();
 });

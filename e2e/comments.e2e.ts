@@ -5,6 +5,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { assertAccessible } from './support/axe';
 import { byTestId, setUpRoad } from './support/harness';
 
 const road = setUpRoad();
@@ -60,6 +61,8 @@ test("a post's comment threads open over the post, page to the oldest, and Escap
   await sheet.getByText(`${all.total} Comments`).waitFor({ timeout });
   const newest = top.body[0];
   await sheet.getByTestId(`comment-${newest.id}`).waitFor({ timeout });
+  await page.getByRole('dialog', { name: 'Comments' }).waitFor({ timeout });
+  await assertAccessible(page, 'comments sheet');
   // The newest comment is the lowest one.
   const boxOf = (id: number) => sheet.getByTestId(`comment-${id}`).boundingBox();
   const [newestBox, olderBox] = [await boxOf(newest.id), await boxOf(top.body[1].id)];
@@ -113,6 +116,8 @@ test('a post without comments shows "No Comment" and no list', async () => {
   const sheet = byTestId(page, 'comments-sheet');
   await sheet.getByText('No Comment').waitFor({ timeout });
   assert.equal(await sheet.getByTestId('comment-list').count(), 0);
+  await page.getByRole('dialog', { name: 'Comments' }).waitFor({ timeout });
+  await assertAccessible(page, 'comments sheet without comments');
   await sheet.getByRole('button', { name: 'Close comments' }).click();
   await sheet.waitFor({ state: 'detached', timeout });
   await page.context().close();

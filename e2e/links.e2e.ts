@@ -8,6 +8,7 @@ import { decodeHTML } from 'entities';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 
 import { PWNED_FLAG } from '../demo-site/seed/readingChecks';
+import { assertAccessible } from './support/axe';
 import { byTestId, setUpRoad } from './support/harness';
 
 const road = setUpRoad();
@@ -62,6 +63,7 @@ async function backToGuide(page: Page) {
 
 test('a link to another post opens that post on top; back returns to the guide', async () => {
   const page = await openPost(guide);
+  await assertAccessible(page, 'the guide post');
   for (const [text, id] of [
     ['Read about Kemi Sol\u2019s new single', 759040],
     ['Meet the young fuji stars', 759907],
@@ -70,6 +72,7 @@ test('a link to another post opens that post on top; back returns to the guide',
     await tapLink(page, text);
     await postShown(page, decodeHTML(linked.title.rendered));
     assert.equal(await byTestId(page, 'post-content').count(), 2);
+    await assertAccessible(page, `post ${id} opened from a link`);
     await onTop(page, 'post-back').click();
     await backToGuide(page);
   }
@@ -88,6 +91,7 @@ test('a link to a site page opens it titled Palmwire; back returns to the guide'
       await onTop(page, 'site-page').getByTestId('top-bar-title').innerText(),
       'Palmwire',
     );
+    await assertAccessible(page, `site page "${text}" opened from a link`);
     // The page's bar holds the drawer's menu button: the browser's back closes it.
     await page.goBack();
     await byTestId(page, 'site-page').waitFor({ state: 'detached', timeout });
@@ -102,6 +106,7 @@ test('the link to the front page opens a second home feed; back returns to the g
   await tapLink(page, 'Back to the front page');
   await byTestId(page, 'my-home-page').nth(1).waitFor({ timeout });
   await onTop(page, 'my-home-page').getByTestId(`post-row-${newest.id}`).waitFor({ timeout });
+  await assertAccessible(page, 'home feed opened from a link');
 
   await page.goBack();
   await byTestId(page, 'my-home-page').nth(1).waitFor({ state: 'detached', timeout });
@@ -119,6 +124,7 @@ test('a section link opens the feed of that category; back returns to the guide'
   );
   await tapLink(page, 'Browse the Music section');
   await onTop(page, 'category').getByTestId(`post-row-${newestInMusic.id}`).waitFor({ timeout });
+  await assertAccessible(page, 'category feed opened from a link');
   await page.goBack();
   await byTestId(page, 'category').waitFor({ state: 'detached', timeout });
   await backToGuide(page);
@@ -140,6 +146,7 @@ test('tag and search links open the search for their words, with its results', a
     const search = onTop(page, 'search');
     await search.getByText(`Search - ${words}`, { exact: true }).waitFor({ timeout });
     await search.getByTestId(`post-row-${first.id}`).waitFor({ timeout });
+    await assertAccessible(page, `search opened from "${text}"`);
     await search.getByRole('button', { name: 'Back' }).click();
     await byTestId(page, 'search').waitFor({ state: 'detached', timeout });
     await backToGuide(page);
@@ -238,6 +245,7 @@ test('the safety-check post runs none of its scripts, handlers, script links or 
   const page = await openPost(hostile);
   const body = onTop(page, 'post-body');
   await body.getByText('The end: nothing above should have done anything.').waitFor({ timeout });
+  await assertAccessible(page, 'the safety-check post');
   const before = await screenCounts(page);
 
   for (const text of [
@@ -302,6 +310,7 @@ test('the media post shows its video, its audio and the Instagram post in sandbo
       `${frame} is drawn: ${JSON.stringify(box)}`,
     );
   }
+  await assertAccessible(page, 'the media post');
   const shown = await sandboxes(page);
   assert.equal(shown.length, 3);
   shown.forEach(assertSandboxed);

@@ -113,9 +113,15 @@ test('an outside link opens in the app browser under its host name; "Open in bro
   await byTestId(page, 'webview-progress').waitFor({ state: 'detached', timeout });
   await assertAccessible(page, 'in-app browser');
 
+  const menuButton = byTestId(page, 'webview-menu-button').last();
+  assert.equal(await menuButton.getAttribute('aria-expanded'), 'false');
   await browser.getByRole('button', { name: 'Link actions' }).click();
   const entries = await browser.getByRole('menuitem').allInnerTexts();
   assert.deepEqual(entries, ['Copy link', 'Share link', 'Open in browser']);
+  assert.equal(await menuButton.getAttribute('aria-expanded'), 'true');
+  // The bar and the page under the menu are out of reach until it closes.
+  const underMenu = () => menuButton.evaluate((button) => button.closest('[inert]') !== null);
+  assert.equal(await underMenu(), true);
   await assertAccessible(page, 'in-app browser with its menu');
   // The keyboard's focus goes into the menu, goes round in it, and Escape hands it back.
   assert.equal((await focused(page)).role, 'menuitem');
@@ -124,6 +130,8 @@ test('an outside link opens in the app browser under its host name; "Open in bro
   await page.keyboard.press('Escape');
   await byTestId(page, 'webview-menu').waitFor({ state: 'detached', timeout });
   assert.equal((await focused(page)).testId, 'webview-menu-button');
+  assert.equal(await menuButton.getAttribute('aria-expanded'), 'false');
+  assert.equal(await underMenu(), false);
   await browser.getByRole('button', { name: 'Link actions' }).click();
   await browser.getByRole('menuitem', { name: 'Open in browser' }).click();
   assert.deepEqual((await openedTabs(page)).at(-1), [outsidePage, '_blank', 'noopener']);

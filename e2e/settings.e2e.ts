@@ -6,7 +6,9 @@ import { test } from 'node:test';
 import { decodeHTML } from 'entities';
 import type { Page } from 'playwright-core';
 
+import { assertAccessible } from './support/axe';
 import { byTestId, setUpRoad } from './support/harness';
+import { focused } from './support/keyboard';
 
 const road = setUpRoad();
 const timeout = 30_000;
@@ -48,17 +50,22 @@ test('font size "Large" draws the next post opened at 22 px; Escape closes the c
   await openSettings(page);
   // On a fresh install the row names "Normal" once the stored choice has been read.
   await byTestId(page, 'font-size-row').getByText('Normal').waitFor({ timeout });
+  await assertAccessible(page, 'settings');
 
   // Dismissed without a choice: nothing changes, and the focus returns to the row.
   await byTestId(page, 'font-size-row').focus();
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog', { name: 'Font Size' });
   await dialog.getByRole('radio', { name: 'Normal', checked: true }).waitFor({ timeout });
-  assert.equal(
-    await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null),
-    true,
-    'the focus moves into the dialog',
-  );
+  await assertAccessible(page, 'font size dialog');
+  assert.ok((await focused(page)).inDialog, 'the focus moves into the dialog');
+  // Round the three sizes and back: the focus stays in the dialog.
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    const stop = await focused(page);
+    assert.equal(stop.role, 'radio', `${key} left the sizes for ${stop.testId ?? stop.label}`);
+    assert.ok(stop.inDialog);
+  }
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'detached', timeout });
   assert.equal(
@@ -91,6 +98,7 @@ test('the comment name is kept across a reload; "Cancel" keeps it; the limit is 
   await page.getByRole('button', { name: 'Comment Settings' }).click();
   await field().waitFor({ timeout });
   assert.equal(await field().inputValue(), '');
+  await assertAccessible(page, 'comment settings dialog');
   await field().pressSequentially('Adaeze Okonkwo-Bello of Lagos');
   assert.equal(await field().inputValue(), 'Adaeze Okonkwo-Bello of L');
   await page.getByRole('button', { name: 'Save' }).click();

@@ -1,5 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 import { Fragment, StrictMode, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,14 +8,19 @@ import { ToastHost } from './platform/toast/toast';
 import { RootNavigator } from './rootNavigator';
 import { appFonts } from './theme';
 import { debugPrint } from './utils/debugLog';
+import { loadIconFonts } from './widgets/icons';
+import { ModalBackground } from './widgets/modalBackground';
 
 /** The root view: the screen stack, starting at the home feed as a root screen. */
-// The icon fonts load with the text face, so an icon never waits for the network (the offline
-// error view's icon included).
-const startFonts = { ...appFonts, ...FontAwesome5.font, ...MaterialIcons.font };
-
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(startFonts);
+  // The first screen waits for the text face only; the icon fonts load beside it and each icon
+  // shows once its font is in.
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  useEffect(() => {
+    loadIconFonts().catch((error: Error) =>
+      debugPrint(`Icon font failed to load: ${error.message}`),
+    );
+  }, []);
   useEffect(() => installFocusRing(), []);
   useEffect(() => {
     if (fontError) debugPrint(`Font failed to load: ${fontError.message}`);
@@ -28,7 +31,9 @@ export function MyApp() {
     <DevelopmentChecks>
       <GestureRoot>
         <SafeAreaProvider>
-          <RootNavigator />
+          <ModalBackground>
+            <RootNavigator />
+          </ModalBackground>
           <ToastHost />
         </SafeAreaProvider>
       </GestureRoot>

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen as rtl, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { findDialog } from '../test/support/dialogQuery';
 import { LIST_FIELDS } from '../test/support/feedScreens';
 import { recordingToast } from '../test/support/recordingPorts';
 import { json, restPost, ScriptedBackend, serverDown } from '../test/support/scriptedSite';
@@ -114,11 +115,14 @@ describe('the post screen', () => {
       .on('comments', 'parent=70', json([]));
     openPost(backend);
     await rtl.findByTestId('post-content');
-    expect(within(rtl.getByLabelText('Comments')).getByText('2')).toBeTruthy();
-    fireEvent.press(rtl.getByLabelText('Comments'));
-    expect(await rtl.findByText('2 Comments')).toBeTruthy();
-    expect(await rtl.findByText('Lovely.')).toBeTruthy();
-    fireEvent.press(rtl.getByLabelText('Close comments'));
+    const action = rtl.getByRole('button', { name: 'Comments 2' });
+    expect(within(action).getByText('2')).toBeTruthy();
+    fireEvent.press(action);
+    // The sheet is a modal dialog named "Comments", headed by the count.
+    const sheet = await findDialog('Comments');
+    expect(await within(sheet).findByRole('header', { name: '2 Comments' })).toBeTruthy();
+    expect(await within(sheet).findByText('Lovely.')).toBeTruthy();
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Close comments' }));
     await waitFor(() => expect(rtl.queryByTestId('comments-sheet')).toBeNull());
     expect(rtl.getByTestId('post-content')).toBeTruthy();
   });

@@ -76,7 +76,7 @@ function Category({ route }: ScreenProps<'Category'>) {
 function Sheet() {
   const navigator = useAppNavigator();
   return (
-    <BottomSheet onClose={navigator.goBack} testID="sheet">
+    <BottomSheet label="Sheet" onClose={navigator.goBack} testID="sheet">
       <Text>comments</Text>
     </BottomSheet>
   );
@@ -233,7 +233,8 @@ describe('the screen stack and the back key', () => {
 
     tap('open comments');
     await screen.findByTestId('sheet');
-    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    // Screen readers stay inside the sheet; a finger may still tap the backdrop beside it.
+    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop', { includeHiddenElements: true }));
     await waitFor(() => expect(screen.queryByTestId('sheet')).toBeNull());
     expect(screen.getByTestId('post-7')).toBeOnTheScreen();
   });

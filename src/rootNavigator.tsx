@@ -11,6 +11,7 @@ import { subscribeBackKey as platformBackKey } from './platform/backKey/backKeyS
 import { ClosedAppGate } from './platform/exitApp/closedAppGate';
 import { exitApp as platformExitApp } from './platform/exitApp/exitApp';
 import { initialPath } from './platform/initialPath/initialPath';
+import { createScreenFocus } from './platform/screenFocus/screenFocus';
 import { screenTable } from './screenTable';
 import { navigationTheme } from './theme';
 
@@ -38,7 +39,7 @@ function createStack(exitApp: () => void) {
       else exitApp();
     },
   });
-  return { container, dispatcher };
+  return { container, dispatcher, screenFocus: createScreenFocus() };
 }
 
 /** The one stack of screens, starting at the home feed as the root. */
@@ -57,7 +58,7 @@ function NavigatorWithBackKey({
   startScreen = startFromAddress,
 }: RootNavigatorProps) {
   // Made once: the exit action of the first drawing stays for the navigator's life.
-  const [{ container, dispatcher }] = useState(() => createStack(exitApp));
+  const [{ container, dispatcher, screenFocus }] = useState(() => createStack(exitApp));
   const [initialState] = useState(() => ({ routes: [startScreen()] }));
 
   // Subscribed here, outside the container, so this listener answers before the container's.
@@ -72,7 +73,14 @@ function NavigatorWithBackKey({
           documentTitle={{ formatter: () => appTitle }}
           initialState={initialState}
         >
-          <Stack.Navigator initialRouteName="MyHomePage" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName="MyHomePage"
+            screenOptions={{ headerShown: false }}
+            screenListeners={({ route }) => ({
+              blur: () => screenFocus.covered(route.key),
+              focus: () => screenFocus.uncovered(route.key),
+            })}
+          >
             {screens.map(({ name, component, options }) => (
               <Stack.Screen
                 key={name}

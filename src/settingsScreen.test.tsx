@@ -1,10 +1,18 @@
 // The settings screen as a reader meets it: the real screen on the real stack, the device's
 // preference store (its official stand-in) and recorded toasts.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen as rtl, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen as rtl,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../app.config';
+import { findDialog } from '../test/support/dialogQuery';
 import { recordingToast } from '../test/support/recordingPorts';
 
 import { RootNavigator } from './rootNavigator';
@@ -74,6 +82,20 @@ describe('the settings screen', () => {
 });
 
 describe('the font-size chooser', () => {
+  test('is a dialog named by its title, holding the three sizes as radio buttons', async () => {
+    openSettings();
+    fireEvent.press(await rtl.findByText('Normal'));
+    const dialog = await findDialog('Font Size');
+    expect(within(dialog).getByRole('header', { name: 'Font Size' })).toBeTruthy();
+    const sizes = within(within(dialog).getByTestId('select-font-size')).getAllByRole('radio');
+    expect(sizes.map((size) => within(size).getByText(/\w/).props.children)).toEqual([
+      'Small',
+      'Normal',
+      'Large',
+    ]);
+    expect(within(dialog).getByRole('radio', { name: 'Normal', checked: true })).toBeTruthy();
+  });
+
   test('the marked row is no choice: the dialog stays and nothing is stored', async () => {
     await AsyncStorage.setItem('fontSize', 'Small');
     openSettings();
@@ -111,6 +133,15 @@ describe('the font-size chooser', () => {
 });
 
 describe('the comment-name dialog', () => {
+  test('is a dialog named by its title, with its field and its two buttons', async () => {
+    openSettings();
+    await openCommentSettings();
+    const dialog = await findDialog('Comment Settings');
+    expect(within(dialog).getByLabelText('Username')).toBeTruthy();
+    for (const name of ['Cancel', 'Save'])
+      expect(within(dialog).getByRole('button', { name })).toBeTruthy();
+  });
+
   test('takes 25 characters of 30, and "Save" stores them', async () => {
     openSettings();
     const field = await openCommentSettings();

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenFrameKey } from '../screen/screenFrameKey';
 import { colors, fontFamily, toolbarHeight } from '../theme';
 import { IconButton } from '../widgets/iconButton';
-import { SolidIcon } from '../widgets/icons';
+import { MaterialIcon, SolidIcon } from '../widgets/icons';
 import { Logo } from '../widgets/logo';
 import { MenuButton } from '../widgets/screenFrame';
 
@@ -47,7 +46,7 @@ export function FeedTopBar({
         {searchState.isSearching ? (
           <>
             <IconButton label="Close search" testID="search-close" onPress={() => search.close()}>
-              <MaterialIcons name="close" size={24} color={colors.white} />
+              <MaterialIcon name="close" size={24} color={colors.white} />
             </IconButton>
             <SearchField
               text={searchState.searchText}

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fontFamily } from '../theme';
-import { SolidIcon } from '../widgets/icons';
+import { MaterialIcon, SolidIcon } from '../widgets/icons';
 
 interface SearchFieldProps {
   text: string;
@@ -38,7 +37,7 @@ export function SearchField({ text, onChangeText, onClear }: SearchFieldProps) {
           testID="search-clear"
           style={styles.clear}
         >
-          <MaterialIcons name="cancel" size={18} color={colors.lightGrey} />
+          <MaterialIcon name="cancel" size={18} color={colors.lightGrey} />
         </Pressable>
       )}
     </View>

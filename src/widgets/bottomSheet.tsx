@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -11,7 +11,10 @@ import {
 } from 'react-native';
 
 import { useWillPop } from '../navigation/navigationContext';
+import { modalContentProps, useModalFocus } from '../platform/modalFocus/modalFocus';
 import { ToastHost } from '../platform/toast/toast';
+
+import { useModalBackground } from './modalBackground';
 
 /** Screen options of a route drawn as a sheet: the screen below stays visible. */
 export const sheetScreenOptions: NativeStackNavigationOptions = {
@@ -22,6 +25,8 @@ export const sheetScreenOptions: NativeStackNavigationOptions = {
 };
 
 interface BottomSheetProps {
+  /** The sheet's name, as a dialog. */
+  label: string;
   /** Closing by the backdrop or the back key; a sheet route passes its navigator's goBack. */
   onClose: () => void;
   children: ReactNode;
@@ -30,8 +35,17 @@ interface BottomSheetProps {
   testID?: string;
 }
 
-/** A modal sheet that slides up from the bottom over a dimmed backdrop. */
-export function BottomSheet({ onClose, children, maxHeightRatio = 0.9, testID }: BottomSheetProps) {
+/**
+ * A modal sheet that slides up from the bottom over a dimmed backdrop. On the web the focus goes
+ * into the sheet, stays there and goes back on closing.
+ */
+export function BottomSheet({
+  label,
+  onClose,
+  children,
+  maxHeightRatio = 0.9,
+  testID,
+}: BottomSheetProps) {
   const { height } = useWindowDimensions();
   const [rise] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -46,6 +60,8 @@ export function BottomSheet({ onClose, children, maxHeightRatio = 0.9, testID }:
     onClose();
     return false;
   }, 'overlay');
+  const sheet = useRef<View>(null);
+  useModalFocus({ modal: sheet, background: useModalBackground() }, true);
 
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
@@ -55,6 +71,7 @@ export function BottomSheet({ onClose, children, maxHeightRatio = 0.9, testID }:
       animationType="fade"
       statusBarTranslucent
       onRequestClose={Platform.OS === 'web' ? undefined : onClose}
+      aria-label={label}
     >
       <View style={styles.fill}>
         <Pressable
@@ -65,10 +82,13 @@ export function BottomSheet({ onClose, children, maxHeightRatio = 0.9, testID }:
           testID="bottom-sheet-backdrop"
         />
         <Animated.View
+          ref={sheet}
           style={[
             styles.sheet,
             { maxHeight: height * maxHeightRatio, transform: [{ translateY }] },
           ]}
+          tabIndex={-1}
+          {...modalContentProps(label)}
           onAccessibilityEscape={onClose}
           testID={testID ?? 'bottom-sheet'}
         >

@@ -1,8 +1,11 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useWillPop } from '../navigation/navigationContext';
+import { modalContentProps, useModalFocus } from '../platform/modalFocus/modalFocus';
 import { colors, fontFamily } from '../theme';
+
+import { useModalBackground } from './modalBackground';
 
 interface DialogProps {
   title: string;
@@ -15,14 +18,17 @@ interface DialogProps {
 }
 
 /**
- * A centred card over a dimmed backdrop. On the web the modal moves the focus into the card and
- * gives it back on closing; Escape and the browser's back reach it through the app's back key.
+ * A centred card over a dimmed backdrop, named by its title. On the web the focus goes into the
+ * card, stays there and goes back on closing; Escape and the browser's back reach it through the
+ * app's back key.
  */
 export function Dialog({ title, onClose, children, actions, testID }: DialogProps) {
   useWillPop(() => {
     onClose();
     return false;
   }, 'overlay');
+  const card = useRef<View>(null);
+  useModalFocus({ modal: card, background: useModalBackground() }, true);
   return (
     <Modal
       transparent
@@ -34,7 +40,13 @@ export function Dialog({ title, onClose, children, actions, testID }: DialogProp
     >
       <View style={styles.fill}>
         {/* The card comes first, so the focus lands on its first control rather than the backdrop. */}
-        <View style={styles.card} testID={testID}>
+        <View
+          ref={card}
+          style={styles.card}
+          tabIndex={-1}
+          {...modalContentProps(title)}
+          testID={testID}
+        >
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
@@ -58,7 +70,7 @@ interface DialogButtonProps {
   onPress: () => void;
 }
 
-/** A flat text button of a dialog, in the brand green. */
+/** A flat text button of a dialog, in the deep green (the brand green is too faint on white). */
 export function DialogButton({ label, onPress }: DialogButtonProps) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.button}>
@@ -99,5 +111,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { fontFamily, fontSize: 14, fontWeight: 'bold', color: colors.brandGreen },
+  buttonLabel: { fontFamily, fontSize: 14, fontWeight: 'bold', color: colors.deepGreen },
 });

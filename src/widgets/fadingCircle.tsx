@@ -1,10 +1,13 @@
+import { useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 
-import { useLoopingProgress } from './useLoopingProgress';
+import { useLoopMotion, type LoopMotion } from './useLoopMotion';
 
 const DOTS = 12;
+// Each dot lights up at its own point of the turn and fades until the turn comes round.
+const dotLeads = Array.from({ length: DOTS }, (_, i) => 1 - i / DOTS);
 
 interface FadingCircleProps {
   size: number;
@@ -21,7 +24,16 @@ export function FadingCircle({
   cycleMs = 1200,
   testID,
 }: FadingCircleProps) {
-  const turn = useLoopingProgress(cycleMs);
+  const motion = useMemo<LoopMotion>(
+    () => ({
+      periodMs: cycleMs,
+      property: 'opacity',
+      inputRange: [0, 0.4, 1],
+      outputRange: [0, 1, 0],
+    }),
+    [cycleMs],
+  );
+  const { styles: fades } = useLoopMotion(motion, dotLeads);
 
   const dot = size * 0.15;
   return (
@@ -31,31 +43,25 @@ export function FadingCircle({
       accessibilityLabel="Loading"
       testID={testID}
     >
-      {Array.from({ length: DOTS }, (_, i) => {
-        // Each dot lights up at its own point of the turn and fades until the turn comes round.
-        const phase = Animated.modulo(Animated.add(turn, 1 - i / DOTS), 1);
-        const opacity = phase.interpolate({
-          inputRange: [0, 0.4, 1],
-          outputRange: [0, 1, 0],
-        });
-        return (
-          <View
-            key={i}
-            style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${(360 / DOTS) * i}deg` }] }]}
-          >
-            <Animated.View
-              style={{
+      {fades.map((fade, i) => (
+        <View
+          key={i}
+          style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${(360 / DOTS) * i}deg` }] }]}
+        >
+          <Animated.View
+            style={[
+              {
                 alignSelf: 'center',
                 width: dot,
                 height: dot,
                 borderRadius: dot / 2,
                 backgroundColor: color,
-                opacity,
-              }}
-            />
-          </View>
-        );
-      })}
+              },
+              fade,
+            ]}
+          />
+        </View>
+      ))}
     </View>
   );
 }

@@ -1,28 +1,35 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
-// The glyphs the app draws, by style, so a misspelt name fails the type check.
-export type SolidGlyph =
-  | 'bars'
-  | 'layer-group'
-  | 'bullhorn'
-  | 'database'
-  | 'cog'
-  | 'user'
-  | 'home'
-  | 'bookmark'
-  | 'search'
-  | 'times'
-  | 'moon'
-  | 'comment'
-  | 'user-alt'
-  | 'bell'
-  | 'font'
-  | 'comment-alt'
-  | 'chevron-right'
-  | 'chevron-down';
-export type OutlineGlyph = 'comment' | 'clock' | 'bookmark';
-export type MaterialGlyph = 'error' | 'close' | 'arrow-back' | 'share' | 'more-vert';
+import glyphMaps from '../../assets/fonts/iconGlyphMaps.json';
+import { iconFontFiles } from '../platform/iconFonts/iconFonts';
+
+import type { IconFontName, MaterialGlyph, OutlineGlyph, SolidGlyph } from './iconGlyphs';
+
+export type { MaterialGlyph, OutlineGlyph, SolidGlyph } from './iconGlyphs';
+
+const fontFiles: Record<IconFontName, number> = iconFontFiles;
+
+// Each icon draws an empty space until its font has arrived; the first screen does not wait.
+const SolidSet = createIconSet<SolidGlyph, 'palmwire-solid'>(
+  glyphMaps.solid,
+  'palmwire-solid',
+  fontFiles.solid,
+);
+const OutlineSet = createIconSet<OutlineGlyph, 'palmwire-outline'>(
+  glyphMaps.outline,
+  'palmwire-outline',
+  fontFiles.outline,
+);
+const MaterialSet = createIconSet<MaterialGlyph, 'palmwire-material'>(
+  glyphMaps.material,
+  'palmwire-material',
+  fontFiles.material,
+);
+
+/** Starts loading every icon font; icons already drawn show their glyph once it arrives. */
+export function loadIconFonts(): Promise<unknown> {
+  return Promise.all([SolidSet, OutlineSet, MaterialSet].map((set) => set.loadFont()));
+}
 
 interface IconProps<G> {
   name: G;
@@ -32,14 +39,14 @@ interface IconProps<G> {
 
 /** Font Awesome's solid style. */
 export function SolidIcon({ name, size, color }: IconProps<SolidGlyph>) {
-  return <FontAwesome5 name={name} size={size} color={color} solid />;
+  return <SolidSet name={name} size={size} color={color} />;
 }
 
 /** Font Awesome's regular (outline) style. */
 export function OutlineIcon({ name, size, color }: IconProps<OutlineGlyph>) {
-  return <FontAwesome5 name={name} size={size} color={color} />;
+  return <OutlineSet name={name} size={size} color={color} />;
 }
 
 export function MaterialIcon({ name, size, color }: IconProps<MaterialGlyph>) {
-  return <MaterialIcons name={name} size={size} color={color} />;
+  return <MaterialSet name={name} size={size} color={color} />;
 }

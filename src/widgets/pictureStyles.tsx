@@ -10,14 +10,18 @@ import { Logo } from './logo';
  */
 export type PictureStyle = 'logo' | 'spinner';
 
+/**
+ * The spinner of a picture still loading. Screen readers pass it by: the picture adds nothing the
+ * texts beside it do not say, and inside a row's button it would join the row's name.
+ */
+export function PictureSpinner() {
+  return <ActivityIndicator color={colors.brandGreen} aria-hidden />;
+}
+
 export function PicturePlaceholder({ pictureStyle }: { pictureStyle: PictureStyle }) {
   return (
     <View style={[styles.fill, styles.grey]}>
-      {pictureStyle === 'logo' ? (
-        <Logo kind="pw" scale={10} />
-      ) : (
-        <ActivityIndicator color={colors.brandGreen} />
-      )}
+      {pictureStyle === 'logo' ? <Logo kind="pw" scale={10} /> : <PictureSpinner />}
     </View>
   );
 }

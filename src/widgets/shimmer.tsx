@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
 
-import { useLoopingProgress } from './useLoopingProgress';
+import { useLoopMotion, type LoopMotion } from './useLoopMotion';
 
 /** The sweep time of placeholder rows; top bars ask for their own. */
 export const defaultShimmerPeriodMs = 1500;
@@ -25,18 +25,19 @@ export function Shimmer({
   children,
   testID,
 }: ShimmerProps) {
-  const progress = useLoopingProgress(periodMs);
-  const [width, setWidth] = useState(0);
-
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  // The band enters from the left edge and leaves past the right one.
+  const motion = useMemo<LoopMotion>(
+    () => ({ periodMs, property: 'slide', inputRange: [0, 1], outputRange: [-1, 1] }),
+    [periodMs],
+  );
+  const {
+    styles: [sweep],
+    onLayout,
+  } = useLoopMotion(motion);
 
   return (
-    <View
-      style={[styles.area, style]}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      testID={testID}
-    >
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+    <View style={[styles.area, style]} testID={testID}>
+      <Animated.View style={[StyleSheet.absoluteFill, sweep]} onLayout={onLayout}>
         <LinearGradient
           colors={[colors.shimmerBase, colors.shimmerHighlight, colors.shimmerBase]}
           start={{ x: 0, y: 0.5 }}

@@ -17,7 +17,7 @@ export function Comments({ route }: ScreenProps<'Comments'>) {
   );
   const close = () => logic.close();
   return (
-    <BottomSheet onClose={close} maxHeightRatio={0.95} testID="comments-sheet">
+    <BottomSheet label="Comments" onClose={close} maxHeightRatio={0.95} testID="comments-sheet">
       <CommentsView
         snapshot={snapshot}
         baseUrl={siteSettings().baseUrl}

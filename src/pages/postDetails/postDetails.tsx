@@ -5,6 +5,7 @@ import { share } from '../../platform/share/share';
 import { appLauncher } from '../../screen/launcher';
 import { useScreenServices } from '../../screen/screenServices';
 import { useScreenState } from '../../screen/useScreenState';
+import { usePreloadedHtmlWidget } from '../../widgets/html/lazyHtmlWidget';
 
 import { PostFailure, PostShimmer } from './components/placeholderViews';
 import { PostContent } from './components/postContent';
@@ -27,6 +28,7 @@ export function PostDetails({ route }: ScreenProps<'PostDetails'>) {
         links: appLauncher(navigator),
       }),
   );
+  usePreloadedHtmlWidget();
   const goBack = () => logic.goBack();
   const refresh = () => logic.refresh();
   if (snapshot.isLoading) return <PostShimmer onBack={goBack} />;

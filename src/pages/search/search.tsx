@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { PostListView } from '../../feed/postListView';
@@ -10,6 +9,7 @@ import { colors } from '../../theme';
 import { InternetError } from '../../widgets/eErrorWidget';
 import { FadingCircle } from '../../widgets/fadingCircle';
 import { IconButton } from '../../widgets/iconButton';
+import { MaterialIcon } from '../../widgets/icons';
 import { PlainTopBar } from '../../widgets/plainTopBar';
 
 import { SearchState } from './searchState';
@@ -27,7 +27,7 @@ export function Search({ route }: ScreenProps<'Search'>) {
         title={'Search - ' + logic.searchText}
         leading={
           <IconButton label="Back" onPress={() => navigator.goBack()} testID="search-back">
-            <MaterialIcons name="arrow-back-ios" size={22} color={colors.white} />
+            <MaterialIcon name="arrow-back-ios" size={22} color={colors.white} />
           </IconButton>
         }
       />

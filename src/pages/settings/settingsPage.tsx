@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
   leading: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
   logo: { width: 20, height: 20 },
   title: { flex: 1, fontFamily, fontSize: 15, fontWeight: 'bold', color: colors.black },
-  trailingText: { fontFamily, fontSize: 15, color: colors.grey },
+  trailingText: { fontFamily, fontSize: 15, color: colors.greyText },
 });

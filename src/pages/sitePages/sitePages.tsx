@@ -11,7 +11,7 @@ import { useScreenState } from '../../screen/useScreenState';
 import { colors } from '../../theme';
 import { ErrorView, InternetError } from '../../widgets/eErrorWidget';
 import { FadingCircle } from '../../widgets/fadingCircle';
-import { HTMLWidget } from '../../widgets/html/htmlWidget';
+import { LazyHTMLWidget, usePreloadedHtmlWidget } from '../../widgets/html/lazyHtmlWidget';
 import { IconButton } from '../../widgets/iconButton';
 import { MaterialIcon } from '../../widgets/icons';
 import { PlainTopBar } from '../../widgets/plainTopBar';
@@ -27,18 +27,20 @@ export function SitePages({ route }: ScreenProps<'SitePages'>) {
     () => new SitePagesState({ ...services, ...route.params, navigator, share }),
   );
   useWillPop(() => logic.willPop());
+  usePreloadedHtmlWidget();
   const launcher = useMemo(() => appLauncher(navigator), [navigator]);
   const scroll = useRef<ScrollView>(null);
   const { width } = useWindowDimensions();
   const { isLoading, hasInternetError, hasLoadFailure, finalResponse } = snapshot;
 
+  const loadingView = (
+    <View style={styles.centre}>
+      <FadingCircle size={50} testID="site-page-loading" />
+    </View>
+  );
   let body;
   if (isLoading) {
-    body = (
-      <View style={styles.centre}>
-        <FadingCircle size={50} testID="site-page-loading" />
-      </View>
-    );
+    body = loadingView;
   } else if (hasInternetError) {
     body = (
       <View style={styles.errorSpace}>
@@ -56,7 +58,8 @@ export function SitePages({ route }: ScreenProps<'SitePages'>) {
   } else {
     body = (
       <ScrollView ref={scroll} contentContainerStyle={styles.content} testID="site-page-scroll">
-        <HTMLWidget
+        <LazyHTMLWidget
+          fallback={loadingView}
           content={finalResponse.content}
           fontSize="Normal"
           isNightMode={false}

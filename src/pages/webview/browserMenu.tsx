@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,12 +10,14 @@ import { menuChoices, type MenuChoice } from './webViewState';
 
 interface BrowserMenuProps {
   open: boolean;
+  /** The screen under the menu. */
+  background: RefObject<View | null>;
   onClose: () => void;
   onChoice: (choice: MenuChoice) => void;
 }
 
 /** The menu of link actions, over the screen from the bar's right corner. */
-export function BrowserMenu({ open, onClose, onChoice }: BrowserMenuProps) {
+export function BrowserMenu({ open, background, onClose, onChoice }: BrowserMenuProps) {
   const insets = useSafeAreaInsets();
   // While the menu is up, the back key closes it and the page stays.
   useWillPop(() => {
@@ -25,7 +27,7 @@ export function BrowserMenu({ open, onClose, onChoice }: BrowserMenuProps) {
   }, 'overlay');
   // The keyboard's focus goes into the menu, stays there, and goes back to its button after.
   const menu = useRef<View>(null);
-  useModalFocus({ modal: menu }, open);
+  useModalFocus({ modal: menu, background }, open);
   if (!open) return null;
   return (
     <View style={StyleSheet.absoluteFill}>

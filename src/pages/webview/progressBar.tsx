@@ -1,15 +1,23 @@
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../../theme';
-import { useLoopingProgress } from '../../widgets/useLoopingProgress';
+import { useLoopMotion, type LoopMotion } from '../../widgets/useLoopMotion';
 
-const sweepMs = 1400;
+// A third of the width long, from just off the left edge to just off the right one.
+const sweep: LoopMotion = {
+  periodMs: 1400,
+  property: 'slide',
+  inputRange: [0, 1],
+  outputRange: [-1, 3],
+};
 
 /** A thin bar of no fixed length running across the top of the page while it loads. */
 export function ProgressBar() {
   const { width } = useWindowDimensions();
-  const sweep = useLoopingProgress(sweepMs);
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width / 3, width] });
+  const {
+    styles: [motion],
+    onLayout,
+  } = useLoopMotion(sweep);
   return (
     <View
       style={styles.track}
@@ -17,7 +25,7 @@ export function ProgressBar() {
       accessibilityLabel="Loading page"
       testID="webview-progress"
     >
-      <Animated.View style={[styles.bar, { width: width / 3, transform: [{ translateX }] }]} />
+      <Animated.View style={[styles.bar, { width: width / 3 }, motion]} onLayout={onLayout} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { siteSettings } from '../../api/settings';
@@ -6,6 +6,7 @@ import { useAppNavigator } from '../../navigation/navigationContext';
 import type { ScreenProps } from '../../navigation/screenEntry';
 import { BrowserFrame } from '../../platform/browserFrame/browserFrame';
 import { clipboard } from '../../platform/clipboard/clipboard';
+import { hiddenBehindModal } from '../../platform/modalFocus/modalFocus';
 import { share } from '../../platform/share/share';
 import { urlLauncher } from '../../platform/urlLauncher/urlLauncher';
 import { useScreenServices } from '../../screen/screenServices';
@@ -36,43 +37,49 @@ export function WebView({ route }: ScreenProps<'WebView'>) {
       }),
   );
   const [menuOpen, setMenuOpen] = useState(false);
+  // The bar and the page, out of reach while the menu is open.
+  const screen = useRef<View>(null);
   return (
     <View style={styles.screen} testID="webview">
-      <PlainTopBar
-        title={logic.title}
-        leading={
-          <IconButton label="Close" onPress={() => logic.close()} testID="webview-close">
-            <MaterialIcon name="close" size={24} color={colors.white} />
-          </IconButton>
-        }
-        trailing={
-          <IconButton
-            label="Link actions"
-            onPress={() => setMenuOpen(true)}
-            testID="webview-menu-button"
-          >
-            <MaterialIcon name="more-vert" size={22} color={colors.white} />
-          </IconButton>
-        }
-      />
-      <View style={styles.page}>
-        {snapshot.address === null ? (
-          <View style={styles.centre} testID="webview-refused">
-            <Text style={styles.message}>This address cannot be opened in the app.</Text>
-          </View>
-        ) : (
-          <BrowserFrame
-            url={snapshot.address}
-            onCreated={logic.onCreated}
-            onNavigationRequest={logic.onNavigationRequest}
-            onLoaded={logic.onLoaded}
-            testID="webview-frame"
-          />
-        )}
-        {snapshot.isLoading && <ProgressBar />}
+      <View ref={screen} style={styles.screen} {...hiddenBehindModal(menuOpen)}>
+        <PlainTopBar
+          title={logic.title}
+          leading={
+            <IconButton label="Close" onPress={() => logic.close()} testID="webview-close">
+              <MaterialIcon name="close" size={24} color={colors.white} />
+            </IconButton>
+          }
+          trailing={
+            <IconButton
+              label="Link actions"
+              onPress={() => setMenuOpen(true)}
+              expanded={menuOpen}
+              testID="webview-menu-button"
+            >
+              <MaterialIcon name="more-vert" size={22} color={colors.white} />
+            </IconButton>
+          }
+        />
+        <View style={styles.page}>
+          {snapshot.address === null ? (
+            <View style={styles.centre} testID="webview-refused">
+              <Text style={styles.message}>This address cannot be opened in the app.</Text>
+            </View>
+          ) : (
+            <BrowserFrame
+              url={snapshot.address}
+              onCreated={logic.onCreated}
+              onNavigationRequest={logic.onNavigationRequest}
+              onLoaded={logic.onLoaded}
+              testID="webview-frame"
+            />
+          )}
+          {snapshot.isLoading && <ProgressBar />}
+        </View>
       </View>
       <BrowserMenu
         open={menuOpen}
+        background={screen}
         onClose={() => setMenuOpen(false)}
         onChoice={(choice) => void logic.choiceAction(choice)}
       />
@@ -84,5 +91,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontFamily, fontSize: 14, color: colors.grey, textAlign: 'center' },
+  message: { fontFamily, fontSize: 14, color: colors.greyText, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
-// Modal things (the drawer now; dialogs and sheets later) keep the reader inside them while they
-// are open, and hand the focus back to the control that opened them when they close.
+// Modal things (the drawer, the dialogs, the sheets, the browser's menu) keep the reader inside
+// them while they are open, and hand the focus back to the control that opened them when they close.
 import type { RefObject } from 'react';
 import type { View, ViewProps } from 'react-native';
 
@@ -12,6 +12,7 @@ export interface ModalViews {
 
 export type UseModalFocus = (views: ModalViews, open: boolean) => void;
 export type HiddenBehindModal = (open: boolean) => ViewProps;
+export type ModalContentProps = (label: string) => ViewProps;
 
 // Phones: the modal view's accessibilityViewIsModal (iOS) and the hidden background (both) keep
 // TalkBack and VoiceOver inside; there is no keyboard focus to move.
@@ -19,3 +20,11 @@ export const useModalFocus: UseModalFocus = () => {};
 
 /** The props of the background while a modal covers it. */
 export const hiddenBehindModal: HiddenBehindModal = (open) => ({ 'aria-hidden': open });
+
+/** The props of what a React Native Modal shows: it is the dialog, named by `label`. */
+export const modalContentProps: ModalContentProps = (label) => ({
+  role: 'dialog',
+  'aria-label': label,
+  'aria-modal': true,
+  accessibilityViewIsModal: true,
+});

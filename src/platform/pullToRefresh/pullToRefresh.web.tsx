@@ -65,7 +65,11 @@ export function PullToRefresh({ onRefresh, offset, isAtTop, children }: PullToRe
           ]}
           testID="pull-to-refresh"
         >
-          <ActivityIndicator color={colors.brandGreen} size="small" />
+          <ActivityIndicator
+            color={colors.brandGreen}
+            size="small"
+            accessibilityLabel="Refreshing"
+          />
         </Animated.View>
       )}
     </View>

@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../theme';
 import { CachedImage } from '../../../widgets/cachedImage';
 import { SolidIcon } from '../../../widgets/icons';
+import { PictureSpinner } from '../../../widgets/pictureStyles';
 
 export const avatarSize = 40;
 
@@ -16,7 +17,7 @@ export function CommentAvatar({ uri }: { uri: string }) {
       style={styles.avatar}
       placeholder={
         <View style={[StyleSheet.absoluteFill, styles.centred, styles.loading]}>
-          <ActivityIndicator color={colors.brandGreen} size="small" />
+          <PictureSpinner />
         </View>
       }
       failure={

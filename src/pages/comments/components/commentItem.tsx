@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: boxPadding,
   },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  age: { fontFamily, fontSize: 13, color: colors.grey, marginRight: 12 },
+  age: { fontFamily, fontSize: 13, color: colors.greyText, marginRight: 12 },
   reply: { fontFamily, fontSize: 13, fontWeight: 'bold', color: colors.replyLabel },
   replies: { paddingLeft: replyIndent },
 });

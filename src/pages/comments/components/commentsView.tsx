@@ -66,5 +66,5 @@ export function CommentsView({
 const styles = StyleSheet.create({
   loading: { height: 140, alignItems: 'center', justifyContent: 'center' },
   more: { alignItems: 'center', paddingVertical: 6 },
-  message: { fontFamily, fontSize: 16, color: colors.grey, padding: 16 },
+  message: { fontFamily, fontSize: 16, color: colors.greyText, padding: 16 },
 });

@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily, type PostColors } from '../../../theme';
 import { CachedImage } from '../../../widgets/cachedImage';
+import { PictureSpinner } from '../../../widgets/pictureStyles';
 
 interface AuthorLineProps {
   name: unknown;
@@ -14,7 +15,7 @@ interface AuthorLineProps {
 export function SpinnerArea() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.spinnerArea]}>
-      <ActivityIndicator color={colors.brandGreen} />
+      <PictureSpinner />
     </View>
   );
 }

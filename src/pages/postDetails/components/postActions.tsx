@@ -25,9 +25,11 @@ export function PostActions({
   onNightMode,
   onBookmark,
 }: PostActionsProps) {
+  // The name holds the badge's count as shown, after the tooltip.
+  const commentsLabel = totalComments > 0 ? `Comments ${totalComments}` : 'Comments';
   return (
     <>
-      <IconButton label="Comments" onPress={onComments} testID="comments">
+      <IconButton label={commentsLabel} onPress={onComments} testID="comments">
         <SolidIcon name="comment" size={20} color={colors.white} />
         {totalComments > 0 && (
           <View style={styles.badge} testID="comment-badge">

@@ -1,7 +1,8 @@
 import { memo, useCallback, useState } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { HTMLWidget } from '../../../widgets/html/htmlWidget';
+import { FadingCircle } from '../../../widgets/fadingCircle';
+import { LazyHTMLWidget } from '../../../widgets/html/lazyHtmlWidget';
 
 interface PostBodyProps {
   /** The post's prepared HTML. */
@@ -31,11 +32,20 @@ export const PostBody = memo(function PostBody({
   const anchorInPage = useCallback((offsetY: number) => onAnchor(top + offsetY), [onAnchor, top]);
   return (
     <View onLayout={(event) => setTop(event.nativeEvent.layout.y)} testID="post-body">
-      <HTMLWidget
+      <LazyHTMLWidget
         {...content}
+        fallback={
+          <View style={styles.waiting}>
+            <FadingCircle size={40} />
+          </View>
+        }
         contentWidth={width - 2 * horizontalMargin}
         onAnchor={anchorInPage}
       />
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  waiting: { alignItems: 'center', paddingVertical: 24 },
 });
