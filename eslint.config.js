@@ -47,6 +47,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
+    // The TypeScript resolver reads tsconfig's paths, so "@test/support/..." resolves for lint too.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+      },
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...siblingZones] }],

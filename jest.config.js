@@ -20,6 +20,8 @@ const transformPackages = [
   'entities',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${transformPackages.join('|')}))`];
+// Test helpers by one name from every folder: @test/support/<file>.
+const moduleNameMapper = { '^@test/support/(.*)$': '<rootDir>/test/support/$1' };
 const testPathIgnorePatterns = ['/node_modules/', '/e2e/', '/dist/', '/scripts/wordpress/'];
 
 module.exports = {
@@ -33,6 +35,7 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
       testPathIgnorePatterns,
+      moduleNameMapper,
       modulePathIgnorePatterns: ['<rootDir>/dist/'],
     },
     {
@@ -43,6 +46,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.tsx'],
       transformIgnorePatterns,
       testPathIgnorePatterns,
+      moduleNameMapper,
       modulePathIgnorePatterns: ['<rootDir>/dist/'],
     },
   ],

@@ -1,6 +1,6 @@
 // The cache as the feeds use it: a fetched first page decoded, built into summaries and stored,
 // and every feed read back.
-import { createTestDatabase } from '../test/support/testDatabase';
+import { createTestDatabase } from '@test/support/testDatabase';
 import { DatabaseHelper } from '../src/utils/database/databaseHelper';
 import { buildCategoryPostSummary, buildPostSummary, withoutId } from '../src/utils/postSummary';
 import { realisticPost, restPage } from './fixtures';

@@ -1,16 +1,10 @@
 // The drawer and the home feed's banner on the real stack, with a scripted site and real SQLite.
 import { act, fireEvent, render, screen as rtl, within } from '@testing-library/react-native';
 
-import { homeFeed, LIST_FIELDS } from '../test/support/feedScreens';
-import { recordingToast } from '../test/support/recordingPorts';
-import {
-  heldAnswer,
-  json,
-  restPost,
-  restPosts,
-  ScriptedBackend,
-} from '../test/support/scriptedSite';
-import { createTestDatabase } from '../test/support/testDatabase';
+import { homeFeed, LIST_FIELDS } from '@test/support/feedScreens';
+import { recordingToast } from '@test/support/recordingPorts';
+import { heldAnswer, json, restPost, restPosts, ScriptedBackend } from '@test/support/scriptedSite';
+import { createTestDatabase } from '@test/support/testDatabase';
 
 import { configureSite } from './api/settings';
 import { Flavor, FlavorConfig, testBannerAdUnitId } from './flavorConfig';

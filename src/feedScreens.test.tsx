@@ -2,10 +2,10 @@
 import { act, fireEvent, render, screen as rtl, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { homeFeed, LIST_FIELDS } from '../test/support/feedScreens';
-import { recordingToast } from '../test/support/recordingPorts';
-import { json, offline, restPost, restPosts, ScriptedBackend } from '../test/support/scriptedSite';
-import { createTestDatabase } from '../test/support/testDatabase';
+import { homeFeed, LIST_FIELDS } from '@test/support/feedScreens';
+import { recordingToast } from '@test/support/recordingPorts';
+import { json, offline, restPost, restPosts, ScriptedBackend } from '@test/support/scriptedSite';
+import { createTestDatabase } from '@test/support/testDatabase';
 
 import { configureSite } from './api/settings';
 import { screen, type ScreenProps } from './navigation/screenEntry';

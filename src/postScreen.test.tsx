@@ -4,11 +4,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen as rtl, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { findDialog } from '../test/support/dialogQuery';
-import { LIST_FIELDS } from '../test/support/feedScreens';
-import { recordingToast } from '../test/support/recordingPorts';
-import { json, restPost, ScriptedBackend, serverDown } from '../test/support/scriptedSite';
-import { createTestDatabase } from '../test/support/testDatabase';
+import { findDialog } from '@test/support/dialogQuery';
+import { LIST_FIELDS } from '@test/support/feedScreens';
+import { recordingToast } from '@test/support/recordingPorts';
+import { json, restPost, ScriptedBackend, serverDown } from '@test/support/scriptedSite';
+import { createTestDatabase } from '@test/support/testDatabase';
 
 import { configureSite } from './api/settings';
 import { RootNavigator } from './rootNavigator';

@@ -3,10 +3,10 @@ import { fireEvent, render, screen as rtl } from '@testing-library/react-native'
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { bothFeeds } from '../test/support/feedScreens';
-import { recordingToast } from '../test/support/recordingPorts';
-import { json, restPost, restPosts, ScriptedBackend } from '../test/support/scriptedSite';
-import { createTestDatabase } from '../test/support/testDatabase';
+import { bothFeeds } from '@test/support/feedScreens';
+import { recordingToast } from '@test/support/recordingPorts';
+import { json, restPost, restPosts, ScriptedBackend } from '@test/support/scriptedSite';
+import { createTestDatabase } from '@test/support/testDatabase';
 
 import { configureSite } from './api/settings';
 import { screen, type ScreenEntry } from './navigation/screenEntry';

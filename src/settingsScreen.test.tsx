@@ -11,9 +11,10 @@ import {
 } from '@testing-library/react-native';
 import type { ConfigContext } from 'expo/config';
 
+import { findDialog } from '@test/support/dialogQuery';
+import { recordingToast } from '@test/support/recordingPorts';
+
 import appConfig from '../app.config';
-import { findDialog } from '../test/support/dialogQuery';
-import { recordingToast } from '../test/support/recordingPorts';
 
 import { RootNavigator } from './rootNavigator';
 import { ScreenServicesProvider } from './screen/screenServices';

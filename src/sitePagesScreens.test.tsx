@@ -2,9 +2,9 @@
 // a scripted site and real SQLite.
 import { act, fireEvent, render, screen as rtl, within } from '@testing-library/react-native';
 
-import { recordingToast } from '../test/support/recordingPorts';
-import { json, offline, ScriptedBackend } from '../test/support/scriptedSite';
-import { createTestDatabase } from '../test/support/testDatabase';
+import { recordingToast } from '@test/support/recordingPorts';
+import { json, offline, ScriptedBackend } from '@test/support/scriptedSite';
+import { createTestDatabase } from '@test/support/testDatabase';
 
 import { configureSite } from './api/settings';
 import type { StartRoute } from './navigation/startRoute';

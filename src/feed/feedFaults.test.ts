@@ -1,6 +1,6 @@
 // Hostile answers, broken caches and races the feeds meet, run against both feeds on real SQLite.
-import { bothFeeds, type FeedUnderTest } from '../../test/support/feedScreens';
-import { recordingNavigator, recordingToast } from '../../test/support/recordingPorts';
+import { bothFeeds, type FeedUnderTest } from '@test/support/feedScreens';
+import { recordingNavigator, recordingToast } from '@test/support/recordingPorts';
 import {
   heldAnswer,
   json,
@@ -10,8 +10,9 @@ import {
   settle,
   until,
   withScriptedSite,
-} from '../../test/support/scriptedSite';
-import { createTestDatabase } from '../../test/support/testDatabase';
+} from '@test/support/scriptedSite';
+import { createTestDatabase } from '@test/support/testDatabase';
+
 import type { SiteBackend } from '../api/postBackend';
 import type { DatabaseHelper } from '../utils/database/databaseHelper';
 

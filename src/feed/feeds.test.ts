@@ -1,6 +1,6 @@
 // Behaviour the home feed and the category feed share, run against both on real SQLite.
-import { bothFeeds, type FeedUnderTest } from '../../test/support/feedScreens';
-import { recordingNavigator, recordingToast } from '../../test/support/recordingPorts';
+import { bothFeeds, type FeedUnderTest } from '@test/support/feedScreens';
+import { recordingNavigator, recordingToast } from '@test/support/recordingPorts';
 import {
   heldAnswer,
   json,
@@ -12,8 +12,8 @@ import {
   settle,
   until,
   withScriptedSite,
-} from '../../test/support/scriptedSite';
-import { createTestDatabase } from '../../test/support/testDatabase';
+} from '@test/support/scriptedSite';
+import { createTestDatabase } from '@test/support/testDatabase';
 
 withScriptedSite();
 

@@ -2,7 +2,8 @@ import {
   recordingBrowserTab,
   recordingNavigator,
   recordingUrlLauncher,
-} from '../../test/support/recordingPorts';
+} from '@test/support/recordingPorts';
+
 import { configureSite } from '../api/settings';
 import type { RootStackParamList } from '../navigation/routes';
 import { setDebugSink } from '../utils/debugLog';

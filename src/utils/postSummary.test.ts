@@ -1,4 +1,4 @@
-import { createTestDatabase } from '../../test/support/testDatabase';
+import { createTestDatabase } from '@test/support/testDatabase';
 
 import { setDebugSink } from './debugLog';
 import {

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { recordingNavigator } from '../../test/support/recordingPorts';
+import { recordingNavigator } from '@test/support/recordingPorts';
+
 import { Functions } from '../utils/functions';
 import { readPostRow, type PostSummary } from '../utils/postSummary';
 

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { recordingNavigator } from '../../test/support/recordingPorts';
+import { recordingNavigator } from '@test/support/recordingPorts';
 
 import { EmptySlider, buildSliders } from './sliders';
 

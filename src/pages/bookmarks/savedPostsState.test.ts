@@ -1,6 +1,6 @@
-import { recordingToast } from '../../../test/support/recordingPorts';
-import { settle } from '../../../test/support/scriptedSite';
-import { createTestDatabase } from '../../../test/support/testDatabase';
+import { recordingToast } from '@test/support/recordingPorts';
+import { settle } from '@test/support/scriptedSite';
+import { createTestDatabase } from '@test/support/testDatabase';
 
 import { SavedPostsState } from './savedPostsState';
 

@@ -1,7 +1,7 @@
 // What only the category feed does: opening by slug, its own cached rows, the first page as the
 // site sends it and a refresh that ends at a post it cannot build.
-import { CATEGORY, categoryFeed, LIST_FIELDS } from '../../../test/support/feedScreens';
-import { recordingNavigator, recordingToast } from '../../../test/support/recordingPorts';
+import { CATEGORY, categoryFeed, LIST_FIELDS } from '@test/support/feedScreens';
+import { recordingNavigator, recordingToast } from '@test/support/recordingPorts';
 import {
   json,
   offline,
@@ -11,8 +11,8 @@ import {
   settle,
   until,
   withScriptedSite,
-} from '../../../test/support/scriptedSite';
-import { createTestDatabase } from '../../../test/support/testDatabase';
+} from '@test/support/scriptedSite';
+import { createTestDatabase } from '@test/support/testDatabase';
 
 import { CategoryState } from './categoryState';
 

@@ -1,4 +1,5 @@
-import { settle, until } from '../../../test/support/scriptedSite';
+import { settle, until } from '@test/support/scriptedSite';
+
 import { memoryPreferences, type PreferenceStore } from '../../platform/preferences/preferences';
 import { setDebugSink } from '../../utils/debugLog';
 

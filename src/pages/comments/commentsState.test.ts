@@ -1,4 +1,4 @@
-import { recordingNavigator } from '../../../test/support/recordingPorts';
+import { recordingNavigator } from '@test/support/recordingPorts';
 import {
   heldAnswer,
   json,
@@ -8,8 +8,9 @@ import {
   settle,
   until,
   withScriptedSite,
-} from '../../../test/support/scriptedSite';
-import { createTestDatabase } from '../../../test/support/testDatabase';
+} from '@test/support/scriptedSite';
+import { createTestDatabase } from '@test/support/testDatabase';
+
 import type { ApiResponse } from '../../api/postBackend';
 import type { DatabaseHelper } from '../../utils/database/databaseHelper';
 

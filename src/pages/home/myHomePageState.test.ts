@@ -1,11 +1,11 @@
 // What only the home feed does: sorting its first page, emptying every cached post detail on new
 // posts, skipping a post that cannot be built, the banner-ad hook, its REFRESH and the push set-up.
-import { homeFeed } from '../../../test/support/feedScreens';
+import { homeFeed } from '@test/support/feedScreens';
 import {
   recordingBannerAds,
   recordingNavigator,
   recordingToast,
-} from '../../../test/support/recordingPorts';
+} from '@test/support/recordingPorts';
 import {
   heldAnswer,
   json,
@@ -15,8 +15,9 @@ import {
   ScriptedBackend,
   settle,
   until,
-} from '../../../test/support/scriptedSite';
-import { createTestDatabase } from '../../../test/support/testDatabase';
+} from '@test/support/scriptedSite';
+import { createTestDatabase } from '@test/support/testDatabase';
+
 import { configureSite } from '../../api/settings';
 import { memoryPreferences, type PreferenceStore } from '../../platform/preferences/preferences';
 import {

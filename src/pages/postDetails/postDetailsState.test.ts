@@ -4,7 +4,7 @@ import {
   recordingShare,
   recordingToast,
   recordingUrlLauncher,
-} from '../../../test/support/recordingPorts';
+} from '@test/support/recordingPorts';
 import {
   heldAnswer,
   json,
@@ -15,8 +15,9 @@ import {
   settle,
   until,
   withScriptedSite,
-} from '../../../test/support/scriptedSite';
-import { createTestDatabase } from '../../../test/support/testDatabase';
+} from '@test/support/scriptedSite';
+import { createTestDatabase } from '@test/support/testDatabase';
+
 import type { ApiResponse } from '../../api/postBackend';
 import { memoryPreferences, type PreferenceStore } from '../../platform/preferences/preferences';
 import { currentLinkSettings, Launcher } from '../../screen/launcher';

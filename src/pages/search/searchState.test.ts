@@ -1,5 +1,5 @@
-import { LIST_FIELDS } from '../../../test/support/feedScreens';
-import { recordingNavigator } from '../../../test/support/recordingPorts';
+import { LIST_FIELDS } from '@test/support/feedScreens';
+import { recordingNavigator } from '@test/support/recordingPorts';
 import {
   json,
   offline,
@@ -8,7 +8,7 @@ import {
   settle,
   until,
   withScriptedSite,
-} from '../../../test/support/scriptedSite';
+} from '@test/support/scriptedSite';
 
 import { SearchState } from './searchState';
 

@@ -1,5 +1,6 @@
-import { recordingToast } from '../../../test/support/recordingPorts';
-import { settle, until } from '../../../test/support/scriptedSite';
+import { recordingToast } from '@test/support/recordingPorts';
+import { settle, until } from '@test/support/scriptedSite';
+
 import {
   memoryPreferences,
   type PreferenceStore,

@@ -1,6 +1,6 @@
 // The site page on real SQLite and a scripted site: the 72-hour rule, the requests by id and by
 // slug, offline with and without a stored copy, and the stored copy replaced by a fresh one.
-import { recordingNavigator, recordingToast } from '../../../test/support/recordingPorts';
+import { recordingNavigator, recordingToast } from '@test/support/recordingPorts';
 import {
   json,
   offline,
@@ -9,8 +9,9 @@ import {
   settle,
   until,
   withScriptedSite,
-} from '../../../test/support/scriptedSite';
-import { createTestDatabase } from '../../../test/support/testDatabase';
+} from '@test/support/scriptedSite';
+import { createTestDatabase } from '@test/support/testDatabase';
+
 import type { DatabaseHelper } from '../../utils/database/databaseHelper';
 
 import { formatCurledDate } from './pageDetail';

@@ -5,7 +5,8 @@ import {
   recordingShare,
   recordingToast,
   recordingUrlLauncher,
-} from '../../../test/support/recordingPorts';
+} from '@test/support/recordingPorts';
+
 import { setDebugSink } from '../../utils/debugLog';
 
 import { hostTitle, WebViewState } from './webViewState';

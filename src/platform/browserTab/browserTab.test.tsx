@@ -1,4 +1,4 @@
-import { fakeBrowserWindow } from '../../../test/support/browserWindow';
+import { fakeBrowserWindow } from '@test/support/browserWindow';
 
 import { browserTab as onPhone } from './browserTab.native';
 import { browserTab as onWeb } from './browserTab.web';

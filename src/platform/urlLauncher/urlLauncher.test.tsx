@@ -1,4 +1,5 @@
-import { fakeBrowserWindow } from '../../../test/support/browserWindow';
+import { fakeBrowserWindow } from '@test/support/browserWindow';
+
 import { setDebugSink } from '../../utils/debugLog';
 
 import { urlLauncher as onPhone } from './urlLauncher.native';

@@ -1,5 +1,6 @@
-import { loadEngine, openSqlJsDriver, sqlJsFolder } from '../../../test/support/sqlJsDriver';
-import { createTestDatabase } from '../../../test/support/testDatabase';
+import { loadEngine, openSqlJsDriver, sqlJsFolder } from '@test/support/sqlJsDriver';
+import { createTestDatabase } from '@test/support/testDatabase';
+
 import { setDebugSink } from '../debugLog';
 
 import { DatabaseHelper, DbRecord, Row, UNSAVED_POST_DETAILS } from './databaseHelper';

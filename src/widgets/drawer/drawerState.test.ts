@@ -1,6 +1,7 @@
 // The drawer's menu as a reader meets it: which entries are green, which groups are open, which
 // screen a choice shows and how long the stack is afterwards.
-import { recordingStack, recordingToast } from '../../../test/support/recordingPorts';
+import { recordingStack, recordingToast } from '@test/support/recordingPorts';
+
 import type { RootStackParamList } from '../../navigation/routes';
 import { AnswerManager } from '../../screen/answerManager';
 import { BackKeyRule } from '../../screen/backKey';
