@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 // Deployment settings come from the build environment; nothing secret is committed.
 const env = process.env;
@@ -26,6 +27,13 @@ function firebaseOptionSet(platform: 'ANDROID' | 'IOS', flavor: 'PROD' | 'DEV') 
   return { ...common, iosClientId: read('IOS_CLIENT_ID'), iosBundleId: read('IOS_BUNDLE_ID') };
 }
 
+// Expo's "portrait" also lets an iPhone turn upside down; the app stands portrait-up only.
+const withPortraitUpOnly: ConfigPlugin = (config) =>
+  withInfoPlist(config, (plist) => {
+    plist.modResults.UISupportedInterfaceOrientations = ['UIInterfaceOrientationPortrait'];
+    return plist;
+  });
+
 // Firebase's plugins need its native config files. Told the notification icon, the messaging
 // plugin no longer warns of a missing one (the notification plugin above names the drawable).
 const firebasePlugins: NonNullable<ExpoConfig['plugins']> =
@@ -44,7 +52,7 @@ const firebasePlugins: NonNullable<ExpoConfig['plugins']> =
       ]
     : [];
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Palmwire',
   slug: 'palmwire',
@@ -98,3 +106,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
 });
+
+export default ({ config }: ConfigContext): ExpoConfig => withPortraitUpOnly(appConfig(config));

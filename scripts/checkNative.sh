@@ -7,6 +7,13 @@ scratch=$(mktemp -d)
 trap 'rm -rf "$scratch"' EXIT
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
 
+# The ad network's app ids and the portrait lock, as the app config sets them, in the prebuilt
+# Android manifest and iOS Info.plist.
+check_ads_and_portrait() {
+  echo "=== AdMob app ids and portrait lock in the native projects ==="
+  (cd "$root" && npx tsx scripts/native/checkAdsAndPortrait.ts "$1")
+}
+
 echo "=== Native JavaScript bundles (Android, iOS) ==="
 (cd "$root" && npx expo export --platform android --platform ios --output-dir "$scratch/native-bundles")
 
@@ -32,4 +39,6 @@ for key in com.google.firebase.messaging.default_notification_icon \
 done
 grep -q 'default_notification_channel_id" android:value="news"' "$manifest" ||
   { echo "AndroidManifest.xml: push messages have no default channel news"; exit 1; }
+
+check_ads_and_portrait "$scratch/app"
 echo "Native readiness: OK"

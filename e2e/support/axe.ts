@@ -33,6 +33,18 @@ export const designContrastExceptions: readonly ContrastException[] = [
     selector: '[data-testid="row-comments"], [data-testid="row-age"]',
   },
   {
+    why: 'the drawer’s grey entry labels (0xFF9E9E9E), the entries not chosen',
+    foreground: '#9e9e9e',
+    backgrounds: ['#ffffff'],
+    selector: '[data-testid="drawer-label"]',
+  },
+  {
+    why: 'the drawer’s chosen entry label in brand green (0xFF69CA19)',
+    foreground: '#69ca19',
+    backgrounds: ['#ffffff'],
+    selector: '[data-testid="drawer-label"]',
+  },
+  {
     why: 'the search field’s grey hint (0xFFBDBDBD) in its white box',
     foreground: '#bdbdbd',
     backgrounds: ['#ffffff'],

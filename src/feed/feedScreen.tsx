@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -38,6 +38,8 @@ interface FeedScreenProps {
   navigator: AppNavigator;
   /** Rows and slider cards: the home feed's logo or the category feed's spinner. */
   pictureStyle: PictureStyle;
+  /** Fixed below the feed; not shown with the loading view or the connection-error view. */
+  bottomBar?: ReactNode;
   testID: string;
 }
 
@@ -58,7 +60,16 @@ export function FeedScreen(props: FeedScreenProps) {
   );
 }
 
-function FeedBody({ logic, snapshot, navigator, pictureStyle, testID }: FeedScreenProps) {
+function FeedBody(props: FeedScreenProps) {
+  return (
+    <View style={styles.body}>
+      <FeedList {...props} />
+      {props.bottomBar}
+    </View>
+  );
+}
+
+function FeedList({ logic, snapshot, navigator, pictureStyle, testID }: FeedScreenProps) {
   const insets = useSafeAreaInsets();
   const bar = useBarCollapse();
   const list = useRef<PostListRef>(null);

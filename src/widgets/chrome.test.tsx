@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { InternetError } from './eErrorWidget';
@@ -5,7 +6,12 @@ import { LoadingWidget } from './loadingWidget';
 
 describe('the loading view', () => {
   test('its menu button opens its own drawer, and the scrim closes it', async () => {
-    render(<LoadingWidget toast={{ show: jest.fn() }} />);
+    // The drawer's entries replace the screen, so the view stands in a navigation container.
+    render(
+      <NavigationContainer>
+        <LoadingWidget toast={{ show: jest.fn() }} />
+      </NavigationContainer>,
+    );
     expect(await screen.findByTestId('loading-widget')).toBeOnTheScreen();
     expect(screen.queryByTestId('drawer')).toBeNull();
     const menu = screen.getByRole('button', { name: 'Open navigation menu' });

@@ -19,6 +19,8 @@ export const iconGlyphs = {
     'bell',
     'font',
     'comment-alt',
+    'chevron-right',
+    'chevron-down',
   ],
   /** Font Awesome 5's regular (outline) style. */
   outline: ['comment', 'clock', 'bookmark'],

@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -7,11 +8,14 @@ import { MenuButton, ScreenFrame } from './screenFrame';
 
 function renderFrame() {
   const frameKey = new ScreenFrameKey();
+  // The drawer's entries replace the screen, so the frame stands in a navigation container.
   render(
-    <ScreenFrame frameKey={frameKey}>
-      <MenuButton frameKey={frameKey} />
-      <Text>The screen’s content</Text>
-    </ScreenFrame>,
+    <NavigationContainer>
+      <ScreenFrame frameKey={frameKey}>
+        <MenuButton frameKey={frameKey} />
+        <Text>The screen’s content</Text>
+      </ScreenFrame>
+    </NavigationContainer>,
   );
   return frameKey;
 }

@@ -24,6 +24,7 @@ import type { ScreenFrameKey } from '../screen/screenFrameKey';
 import { colors } from '../theme';
 
 import { MyDrawer } from './drawer';
+import { useDrawerEdgeSwipe } from './drawer/edgeSwipe';
 import { IconButton } from './iconButton';
 import { SolidIcon } from './icons';
 
@@ -47,9 +48,10 @@ interface ScreenFrameProps {
 export function ScreenFrame({ frameKey, children, style, testID }: ScreenFrameProps) {
   const open = useDrawerOpen(frameKey);
   const screen = useRef<View>(null);
+  const edgeSwipe = useDrawerEdgeSwipe(frameKey);
   return (
     <ScreenFrameContext.Provider value={frameKey}>
-      <View style={[styles.frame, style]} testID={testID}>
+      <View style={[styles.frame, style]} testID={testID} {...edgeSwipe}>
         <View ref={screen} style={styles.frame} {...hiddenBehindModal(open)}>
           {children}
         </View>

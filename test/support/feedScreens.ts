@@ -3,6 +3,7 @@
 import type { SiteBackend } from '../../src/api/postBackend';
 import type { AppNavigator } from '../../src/navigation/appNavigator';
 import { CategoryState } from '../../src/pages/category/categoryState';
+import { noBannerAd } from '../../src/pages/home/bannerAdHook';
 import { MyHomePageState } from '../../src/pages/home/myHomePageState';
 import { memoryPreferences } from '../../src/platform/preferences/preferences';
 import { recordingPush } from '../../src/platform/push/pushMessaging';
@@ -48,7 +49,7 @@ export const homeFeed: FeedUnderTest = {
     return new MyHomePageState({
       ...collaborators,
       isRoot,
-      ads: { createBanner: () => {}, loadBanner: async () => {} },
+      ads: noBannerAd,
       push,
       notifications: push,
       preferences: memoryPreferences(),

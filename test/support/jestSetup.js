@@ -48,3 +48,13 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
+
+// The ad SDK's module needs its native half; its banner here is a plain view that keeps its props,
+// so a test can answer for the ad network through them.
+jest.mock('react-native-google-mobile-ads', () => {
+  const { View } = require('react-native');
+  const BannerAd = (props) =>
+    require('react').createElement(View, { ...props, testID: 'admob-banner' });
+  const mobileAds = () => ({ initialize: () => Promise.resolve([]) });
+  return { __esModule: true, default: mobileAds, BannerAd, BannerAdSize: { BANNER: 'BANNER' } };
+});

@@ -1,15 +1,23 @@
 import { useEffect } from 'react';
 
 import { FeedScreen } from '../../feed/feedScreen';
+import { FlavorConfig } from '../../flavorConfig';
 import { useAppNavigator, useWillPop } from '../../navigation/navigationContext';
 import type { ScreenProps } from '../../navigation/screenEntry';
+import { bannerAds } from '../../platform/ads/bannerAdView';
 import { preferences } from '../../platform/preferences/preferences';
 import { localNotifications, pushMessaging } from '../../platform/push/pushMessaging';
 import { useScreenServices } from '../../screen/screenServices';
 import { useScreenState } from '../../screen/useScreenState';
 
-import { noBannerAd } from './bannerAdHook';
+import type { BannerAdSource } from './bannerAdHook';
+import { AdBar } from './components/adBar';
 import { MyHomePageState } from './myHomePageState';
+
+const platformAds: BannerAdSource = {
+  ads: bannerAds,
+  adUnitId: () => FlavorConfig.admobBannerAdUnitId,
+};
 
 /** The app's first screen: the newest posts of the whole site. */
 export function MyHomePage({ route }: ScreenProps<'MyHomePage'>) {
@@ -21,7 +29,7 @@ export function MyHomePage({ route }: ScreenProps<'MyHomePage'>) {
         ...services,
         isRoot: route.params?.isRoot ?? true,
         navigator,
-        ads: noBannerAd,
+        ads: platformAds,
         push: pushMessaging,
         notifications: localNotifications,
         preferences,
@@ -35,6 +43,7 @@ export function MyHomePage({ route }: ScreenProps<'MyHomePage'>) {
       snapshot={snapshot}
       navigator={navigator}
       pictureStyle="logo"
+      bottomBar={<AdBar admobBannerAd={snapshot.admobBannerAd} adView={snapshot.adView} />}
       testID="my-home-page"
     />
   );

@@ -1,7 +1,11 @@
 // What only the home feed does: sorting its first page, emptying every cached post detail on new
 // posts, skipping a post that cannot be built, the banner-ad hook, its REFRESH and the push set-up.
 import { homeFeed } from '@test/support/feedScreens';
-import { recordingNavigator, recordingToast } from '@test/support/recordingPorts';
+import {
+  recordingBannerAds,
+  recordingNavigator,
+  recordingToast,
+} from '@test/support/recordingPorts';
 import {
   heldAnswer,
   json,
@@ -49,75 +53,66 @@ function setUp(ports: PushPorts = {}) {
   const database = createTestDatabase();
   const navigator = recordingNavigator();
   const toast = recordingToast();
-  const events: string[] = [];
-  const ads = {
-    createBanner: jest.fn(() => events.push('create')),
-    loadBanner: jest.fn(async () => {
-      events.push('load');
-    }),
-  };
+  let shown: MyHomePageState | undefined;
+  // What the reader saw when the ad was asked for.
+  const { ads, made, events } = recordingBannerAds(() => {
+    const snapshot = shown!.store.snapshot;
+    return snapshot.isLoading
+      ? 'load behind the loading view'
+      : `load over ${snapshot.posts.length} rows`;
+  });
+  const source = { ads, adUnitId: () => 'unit-under-test' };
   const recorded = recordingPush();
   const { push = recorded, notifications = recorded, preferences = memoryPreferences() } = ports;
-  const open = () => {
+  /** A screen as the view makes it: started, then its first frame drawn. */
+  const open = ({ firstFrame = true } = {}) => {
     const screen = new MyHomePageState({
       isRoot: true,
       backend,
       database,
       navigator,
       toast,
-      ads,
+      ads: source,
       push,
       notifications,
       preferences,
     });
+    shown = screen;
     screen.start();
+    if (firstFrame) screen.firstFrameDrawn();
     return screen;
   };
-  return { backend, database, navigator, ads, events, pushCalls: recorded.calls, open };
+  const loads = () => events.filter((event) => event.startsWith('load'));
+  return {
+    backend,
+    database,
+    navigator,
+    ads,
+    made,
+    events,
+    loads,
+    pushCalls: recorded.calls,
+    open,
+  };
 }
 
 describe('MyHomePageState', () => {
-  test('sorts its first network page by date, newest first, and loads the ad after it', async () => {
+  test('sorts its first network page by date, newest first', async () => {
     const env = setUp();
     const unordered = [page1[0], page1[2], page1[1], ...page1.slice(3)];
     env.backend
       .on('posts', homeFeed.firstPage, json(unordered))
       .on('posts', homeFeed.sticky, json(sticky1));
     const screen = env.open();
-    await until(() => log.includes('called getPost loadAd'));
-    expect(screen.store.snapshot.posts.map((r) => r.postID)).toEqual(page1.map((p) => p.id));
-    expect(env.ads.loadBanner).toHaveBeenCalledTimes(1);
-  });
-
-  test('from the cache, the ad loads only after the check for newer posts has ended', async () => {
-    const env = setUp();
-    env.backend
-      .on('posts', homeFeed.firstPage, json(page1))
-      .on('posts', homeFeed.sticky, json(sticky1));
-    const first = env.open();
-    await until(() => !first.store.snapshot.isLoading);
-    first.dispose();
-    env.ads.loadBanner.mockClear();
-
-    const check = heldAnswer(json([]));
-    env.backend.on('posts', homeFeed.newer(page1[0].date), check.answer);
-    const screen = env.open();
     await until(() => !screen.store.snapshot.isLoading);
-    await settle();
-    expect(env.ads.loadBanner).not.toHaveBeenCalled();
-    check.release();
-    await until(() => log.includes('called loadNewPosts loadAd'));
-    expect(env.ads.loadBanner).toHaveBeenCalledTimes(1);
+    expect(screen.store.snapshot.posts.map((r) => r.postID)).toEqual(page1.map((p) => p.id));
   });
 
-  test('offline without a cache: no ad is asked for; REFRESH builds a new root home feed', async () => {
+  test('offline without a cache REFRESH builds a new root home feed', async () => {
     const env = setUp();
     env.backend.on('posts', homeFeed.firstPage, offline()).on('posts', homeFeed.sticky, offline());
     const screen = env.open();
-    screen.firstFrameDrawn();
     await until(() => screen.store.snapshot.hasInternetError);
-    await settle();
-    expect(env.events).toEqual(['create']);
     screen.refresh();
     expect(env.navigator.replace).toHaveBeenCalledWith('MyHomePage', { isRoot: true });
   });
@@ -146,8 +141,101 @@ describe('MyHomePageState', () => {
     expect(shown).toEqual([200, ...page1.slice(0, 8).map((p) => p.id)]);
     expect((await env.database.getPosts()).map((r) => r.postID)).toEqual(shown);
   });
+});
 
-  test('a screen removed before its first page arrives loads no ad', async () => {
+describe("the home feed's banner ad", () => {
+  const online = (env: ReturnType<typeof setUp>) =>
+    env.backend
+      .on('posts', homeFeed.firstPage, json(page1))
+      .on('posts', homeFeed.sticky, json(sticky1));
+
+  test('from the network it is asked for once the rows are drawn; the bar waits for "loaded"', async () => {
+    const env = setUp();
+    online(env);
+    const screen = env.open();
+    expect(env.events).toEqual(['create']);
+    expect(env.made[0].adUnitId).toBe('unit-under-test');
+    await until(() => log.includes('called getPost loadAd'));
+    expect(env.loads()).toEqual(['load over 10 rows']);
+    expect(env.made[0].phase).toBe('requested');
+    expect(screen.store.snapshot.adView).toBeNull();
+
+    env.made[0].listener.onAdImpression();
+    env.made[0].listener.onAdLoaded();
+    expect(screen.store.snapshot.adView).toBe(env.made[0]);
+    expect(log).toEqual(
+      expect.arrayContaining(['called getPost loadAd', 'Ad impression.', 'Ad loaded.']),
+    );
+  });
+
+  test('from the cache it is asked for only after the check for newer posts has ended', async () => {
+    const env = setUp();
+    online(env);
+    const first = env.open();
+    await until(() => log.includes('called getPost loadAd'));
+    first.dispose();
+
+    const check = heldAnswer(json([]));
+    env.backend.on('posts', homeFeed.newer(page1[0].date), check.answer);
+    const screen = env.open();
+    await until(() => !screen.store.snapshot.isLoading);
+    await settle();
+    expect(env.made[1].phase).toBe('created');
+    check.release();
+    await until(() => log.includes('called loadNewPosts loadAd'));
+    expect(env.made[1].phase).toBe('requested');
+    expect(env.loads()).toEqual(['load over 10 rows', 'load over 10 rows']);
+  });
+
+  test('offline with an empty cache no ad is asked for and there is no bar', async () => {
+    const env = setUp();
+    env.backend.on('posts', homeFeed.firstPage, offline()).on('posts', homeFeed.sticky, offline());
+    const screen = env.open();
+    await until(() => screen.store.snapshot.hasInternetError);
+    await settle();
+    expect(env.events).toEqual(['create']);
+    expect(screen.store.snapshot.adView).toBeNull();
+  });
+
+  test('a failed load releases the ad for good: no bar, not even after a refresh', async () => {
+    const env = setUp();
+    online(env);
+    const screen = env.open();
+    await until(() => log.includes('called getPost loadAd'));
+    env.made[0].listener.onAdFailedToLoad(new Error('No fill'));
+    expect(env.made[0].phase).toBe('released');
+    expect(log).toContain('Ad failed to load: Error: No fill');
+
+    env.backend.on('posts', homeFeed.newer(page1[0].date), json([]));
+    await screen.loadNewPosts();
+    expect(env.loads()).toHaveLength(1);
+    expect(screen.store.snapshot.adView).toBeNull();
+    await expect(env.made[0].load()).rejects.toThrow('released');
+  });
+
+  test('the ad goes with its screen; an answer after that changes nothing', async () => {
+    const env = setUp();
+    online(env);
+    const screen = env.open();
+    await until(() => log.includes('called getPost loadAd'));
+    screen.dispose();
+    expect(env.made[0].phase).toBe('released');
+    env.made[0].listener.onAdLoaded();
+    expect(screen.store.snapshot.adView).toBeNull();
+  });
+
+  test('a first load that ends before the first frame skips the ad and logs why', async () => {
+    const env = setUp();
+    online(env);
+    const screen = env.open({ firstFrame: false });
+    await until(() => !screen.store.snapshot.isLoading);
+    await settle();
+    expect(env.events).toEqual([]);
+    expect(log.some((line) => line.includes('not created before its load'))).toBe(true);
+    expect(log).not.toContain('called getPost loadAd');
+  });
+
+  test('a removed screen whose first page arrives late asks for no ad', async () => {
     const env = setUp();
     const first = heldAnswer(json(page1));
     env.backend
@@ -158,7 +246,7 @@ describe('MyHomePageState', () => {
     first.release();
     await settle();
     expect(await env.database.getPosts()).toHaveLength(10);
-    expect(env.ads.loadBanner).not.toHaveBeenCalled();
+    expect(env.loads()).toEqual([]);
   });
 });
 

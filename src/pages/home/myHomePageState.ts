@@ -14,9 +14,14 @@ import { ScreenStore } from '../../screen/screenStore';
 import type { DatabaseHelper } from '../../utils/database/databaseHelper';
 import { debugPrint, debugPrintFailure } from '../../utils/debugLog';
 
-import type { BannerAdHook } from './bannerAdHook';
+import {
+  BannerAdHook,
+  initialBannerAd,
+  type BannerAdSnapshot,
+  type BannerAdSource,
+} from './bannerAdHook';
 
-export type MyHomePageSnapshot = FeedSnapshot & SearchModeSnapshot;
+export type MyHomePageSnapshot = FeedSnapshot & SearchModeSnapshot & BannerAdSnapshot;
 
 export interface MyHomePageDeps {
   isRoot: boolean;
@@ -24,7 +29,7 @@ export interface MyHomePageDeps {
   database: DatabaseHelper;
   navigator: AppNavigator;
   toast: ToastPort;
-  ads: BannerAdHook;
+  ads: BannerAdSource;
   push: PushMessaging;
   notifications: LocalNotifications;
   preferences: PreferenceStore;
@@ -33,15 +38,21 @@ export interface MyHomePageDeps {
 // The newest posts of the whole site: from the cache at once when there is one, then a check for
 // newer posts staged behind "SEE NEW POSTS"; from the network behind the loading view otherwise.
 export class MyHomePageState {
-  readonly store = new ScreenStore<MyHomePageSnapshot>({ ...initialFeed, ...initialSearchMode });
+  readonly store = new ScreenStore<MyHomePageSnapshot>({
+    ...initialFeed,
+    ...initialSearchMode,
+    ...initialBannerAd,
+  });
   readonly search: SearchMode;
   readonly frameKey = new ScreenFrameKey();
   private readonly backKey: BackKeyRule;
   private readonly feed: FeedState;
+  private readonly ads: BannerAdHook;
 
   constructor(private readonly deps: MyHomePageDeps) {
     this.feed = new FeedState(this.store, deps.backend, homeFeedRules(deps.database));
     this.search = new SearchMode(this.store, deps.navigator);
+    this.ads = new BannerAdHook(this.store, deps.ads);
     this.backKey = new BackKeyRule({
       drawer: this.frameKey,
       toast: deps.toast,
@@ -94,7 +105,7 @@ export class MyHomePageState {
 
   /** After the first frame: the banner ad object exists from then on. */
   firstFrameDrawn(): void {
-    this.deps.ads.createBanner();
+    this.ads.createBanner();
   }
 
   async getPosts(): Promise<void> {
@@ -103,7 +114,7 @@ export class MyHomePageState {
     try {
       if (path === 'cache') await this.feed.loadNewPosts();
       if (!this.store.isShown) return;
-      await this.deps.ads.loadBanner();
+      await this.ads.loadBanner();
       debugPrint(path === 'cache' ? 'called loadNewPosts loadAd' : 'called getPost loadAd');
     } catch (error) {
       debugPrint(error);
@@ -138,5 +149,6 @@ export class MyHomePageState {
 
   dispose(): void {
     this.store.dispose();
+    this.ads.release();
   }
 }

@@ -1,0 +1,2 @@
+// Phones open the side drawer with a swipe from the left edge of the screen.
+export const drawerOpensByEdgeSwipe: boolean = true;

@@ -1,0 +1,3 @@
+// In a browser a drag from the left edge belongs to the browser (back on a phone's browser) and to
+// text selection; the menu button opens the drawer there.
+export const drawerOpensByEdgeSwipe: boolean = false;
