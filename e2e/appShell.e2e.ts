@@ -20,6 +20,8 @@ test('after one visit the app starts with the browser offline and shows the cach
   // The first page is stored once the slider's answer is in, after the rows are drawn.
   await page.locator('[data-testid^="slider-card-"]').first().waitFor({ timeout });
   await page.waitForLoadState('networkidle');
+  // The store itself runs in the database's worker, which no network event shows.
+  await page.waitForTimeout(1500);
   const cachedTitle = await page.locator(firstRow).first().innerText();
   // One page at a time holds the app's database, as one app on a phone does.
   await page.close();

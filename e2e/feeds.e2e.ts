@@ -69,6 +69,9 @@ async function openedOnline(context: BrowserContext) {
   // at the first row may leave no cache behind.
   await byTestId(page, `slider-card-${sticky.id}`).first().waitFor({ timeout });
   await page.waitForLoadState('networkidle');
+  // The store runs in the database's worker, which no network event shows; on a busy machine
+  // its one transaction can take a while after the last answer.
+  await page.waitForTimeout(1500);
   return page;
 }
 
