@@ -1,19 +1,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { modalContentProps } from '../platform/modalFocus/modalFocus';
 import { ToastHost } from '../platform/toast/toast';
 
-import { useOverlay } from './useOverlay';
+import { OverlayModal, useOverlay } from './overlay';
 
 /** Screen options of a route drawn as a sheet: the screen below stays visible. */
 export const sheetScreenOptions: NativeStackNavigationOptions = {
@@ -59,14 +51,7 @@ export function BottomSheet({
 
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={Platform.OS === 'web' ? undefined : onClose}
-      aria-label={label}
-    >
+    <OverlayModal label={label} onClose={onClose}>
       <View style={styles.fill}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
@@ -90,7 +75,7 @@ export function BottomSheet({
         </Animated.View>
         <ToastHost />
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

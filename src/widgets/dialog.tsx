@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { modalContentProps } from '../platform/modalFocus/modalFocus';
 import { colors, fontFamily } from '../theme';
 
-import { useOverlay } from './useOverlay';
+import { OverlayModal, useOverlay } from './overlay';
 
 interface DialogProps {
   title: string;
@@ -24,14 +24,7 @@ interface DialogProps {
 export function Dialog({ title, onClose, children, actions, testID }: DialogProps) {
   const card = useOverlay(onClose);
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={Platform.OS === 'web' ? undefined : onClose}
-      aria-label={title}
-    >
+    <OverlayModal label={title} onClose={onClose}>
       <View style={styles.fill}>
         {/* The card comes first, so the focus lands on its first control rather than the backdrop. */}
         <View
@@ -55,7 +48,7 @@ export function Dialog({ title, onClose, children, actions, testID }: DialogProp
           testID="dialog-backdrop"
         />
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 
