@@ -69,6 +69,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['jest.config.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
     files: ['test/support/jestSetup.js'],
     languageOptions: { globals: globals.jest },
   },

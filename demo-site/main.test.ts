@@ -1,3 +1,4 @@
+/** @jest-project logic */
 // The command line: prints its address, serves, and ends cleanly on SIGTERM.
 import { spawn } from 'node:child_process';
 import path from 'node:path';

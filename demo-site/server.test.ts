@@ -1,3 +1,4 @@
+/** @jest-project logic */
 // The demo site over real HTTP, checked against what WordPress answers for the requests the app
 // sends. Expected ids come from the seed by hand, not from the server's own code.
 import { request } from 'node:http';

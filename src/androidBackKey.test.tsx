@@ -1,3 +1,4 @@
+/** @jest-project views */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 

@@ -1,3 +1,4 @@
+/** @jest-project views */
 import { act, render, screen as view } from '@testing-library/react-native';
 import { isLoaded } from 'expo-font';
 import { Text } from 'react-native';

@@ -1,3 +1,4 @@
+/** @jest-project views */
 // The drawer and the home feed's banner on the real stack, with a scripted site and real SQLite.
 import { act, fireEvent, render, screen as rtl, within } from '@testing-library/react-native';
 

@@ -1,3 +1,4 @@
+/** @jest-project views */
 // The feeds as a reader meets them: real screens on the real stack, a scripted site, real SQLite.
 import { act, fireEvent, render, screen as rtl, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { Flavor, FlavorConfig, UnsupportedError, type FlavorSettings } from './flavorConfig';
 import type { PlatformName } from './platform/platformName';
 import type { FirebaseOptions } from './platform/push/firebaseOptions';

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { Flavor, FlavorConfig, type FlavorSettings } from './flavorConfig';
 import { main } from './main';
 import { PalmwireApp, type BootPorts } from './palmwireApp';

@@ -1,3 +1,4 @@
+/** @jest-project views */
 // The post screen as a reader meets it: the real screen on the real stack, a scripted site and
 // real SQLite.
 import AsyncStorage from '@react-native-async-storage/async-storage';

@@ -1,3 +1,4 @@
+/** @jest-project views */
 // Screens under StrictMode and behind their error boundaries, on the real stack.
 import { fireEvent, render, screen as rtl } from '@testing-library/react-native';
 import { StrictMode } from 'react';

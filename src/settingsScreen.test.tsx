@@ -1,3 +1,4 @@
+/** @jest-project views */
 // The settings screen as a reader meets it: the real screen on the real stack, the device's
 // preference store (its official stand-in) and recorded toasts.
 import AsyncStorage from '@react-native-async-storage/async-storage';

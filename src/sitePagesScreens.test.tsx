@@ -1,3 +1,4 @@
+/** @jest-project views */
 // The site page and the in-app browser as a reader meets them: real screens on the real stack,
 // a scripted site and real SQLite.
 import { act, fireEvent, render, screen as rtl, within } from '@testing-library/react-native';

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { inflateSync } from 'node:zlib';
 
 import { renderImage, renderMedia } from '.';

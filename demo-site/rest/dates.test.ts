@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { gmtDate, siteLocalBound, siteLocalNow } from './dates';
 
 const LAGOS = 60;

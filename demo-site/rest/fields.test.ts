@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { filterResponseFields } from './fields';
 import { parseQuery } from './query';
 

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { MAX_NESTING, MAX_VARS, parseQuery, type QueryValue } from './query';
 
 /** PHP arrays written as plain objects, to compare by value. */

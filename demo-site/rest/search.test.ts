@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { matchesSearch, parseSearch } from './search';
 
 describe('parseSearch splits the text into the words WordPress looks for', () => {

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 // The rules the seed must keep so that every screen has something to show and a real WordPress
 // can hold the same content.
 import { SiteContent } from '../content';

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import zlib from 'node:zlib';

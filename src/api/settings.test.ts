@@ -1,3 +1,4 @@
+/** @jest-project logic */
 type SettingsModule = typeof import('./settings');
 
 /** A fresh copy of the module, as a newly started app has it. */

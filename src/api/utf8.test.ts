@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { decodeBody } from './responseText';
 import { decodeUtf8 } from './utf8';
 

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 // Hostile answers, broken caches and races the feeds meet, run against both feeds on real SQLite.
 import { bothFeeds, type FeedUnderTest } from '@test/support/feedScreens';
 import { recordingNavigator, recordingToast } from '@test/support/recordingPorts';

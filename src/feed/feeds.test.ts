@@ -1,3 +1,4 @@
+/** @jest-project logic */
 // Behaviour the home feed and the category feed share, run against both on real SQLite.
 import { bothFeeds, type FeedUnderTest } from '@test/support/feedScreens';
 import { recordingNavigator, recordingToast } from '@test/support/recordingPorts';

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { animateScrollToTop } from './scrollToTop';
 
 describe('animateScrollToTop', () => {

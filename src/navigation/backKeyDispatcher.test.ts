@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { setDebugSink } from '../utils/debugLog';
 
 import { BackKeyDispatcher } from './backKeyDispatcher';

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { homeStartRoute, startRouteForPath } from './startRoute';
 
 describe('the first screen for a web address', () => {

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import type { ToastPort } from '../platform/toast/toast';
 import { BackKeyRule, exitHintMessage } from '../screen/backKey';
 import { ScreenFrameKey } from '../screen/screenFrameKey';

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { buildCommentEntry, stripLikeDislike } from './commentEntry';
 
 const block = (inner = '<div class="cld-like-wrap"><a href="#">1</a></div>') =>

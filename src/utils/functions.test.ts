@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { Functions } from './functions';
 
 // Near-copies of a tag: each part kept or dropped, with stray pieces around it. Seeded, so the

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { escapeForPattern, Settings } from './linkPatterns';
 import { routeLink, type LinkOutcome } from './linkRoute';
 

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { firstImageOfWidth } from './pictureSize';
 
 const U = 'https://site.test/wp-content/uploads/2026/12';

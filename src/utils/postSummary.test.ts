@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { createTestDatabase } from '@test/support/testDatabase';
 
 import { setDebugSink } from './debugLog';

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { isSiteDate, parseSiteDate, secondAfter } from './siteDate';
 
 const wallClock = (date: Date) => [

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { webAddressFor } from './webAddress';
 
 const site = 'https://news.example.com';

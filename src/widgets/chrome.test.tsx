@@ -1,3 +1,4 @@
+/** @jest-project views */
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 

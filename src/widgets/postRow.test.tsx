@@ -1,3 +1,4 @@
+/** @jest-project views */
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 

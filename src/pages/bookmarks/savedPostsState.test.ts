@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { recordingToast } from '@test/support/recordingPorts';
 import { settle } from '@test/support/scriptedSite';
 import { createTestDatabase } from '@test/support/testDatabase';

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 // What only the category feed does: opening by slug, its own cached rows, the first page as the
 // site sends it and a refresh that ends at a post it cannot build.
 import { CATEGORY, categoryFeed, LIST_FIELDS } from '@test/support/feedScreens';

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { settle, until } from '@test/support/scriptedSite';
 
 import { memoryPreferences, type PreferenceStore } from '../../platform/preferences/preferences';

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { recordingNavigator } from '@test/support/recordingPorts';
 import {
   heldAnswer,

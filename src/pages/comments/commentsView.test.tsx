@@ -1,3 +1,4 @@
+/** @jest-project views */
 import { render, screen, within } from '@testing-library/react-native';
 
 import type { CommentEntry } from '../../utils/commentEntry';

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 // What only the home feed does: sorting its first page, emptying every cached post detail on new
 // posts, skipping a post that cannot be built, the banner-ad hook, its REFRESH and the push set-up.
 import { homeFeed } from '@test/support/feedScreens';

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import {
   recordingBrowserTab,
   recordingNavigator,

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { LIST_FIELDS } from '@test/support/feedScreens';
 import { recordingNavigator } from '@test/support/recordingPorts';
 import {

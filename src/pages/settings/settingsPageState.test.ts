@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { recordingToast } from '@test/support/recordingPorts';
 import { settle, until } from '@test/support/scriptedSite';
 

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 // The site page on real SQLite and a scripted site: the 72-hour rule, the requests by id and by
 // slug, offline with and without a stored copy, and the stored copy replaced by a fresh one.
 import { recordingNavigator, recordingToast } from '@test/support/recordingPorts';

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 // The in-app browser's logic: its title, what it loads, and the three link actions.
 import {
   recordingClipboard,

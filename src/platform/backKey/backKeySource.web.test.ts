@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { subscribeBackKey, type BrowserWindow } from './backKeySource.web';
 
 // A browser window with a history of its own: entries, an index, popstate on back.

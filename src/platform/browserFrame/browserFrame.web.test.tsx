@@ -1,3 +1,4 @@
+/** @jest-project views */
 import { sandboxFor } from './browserFrame.web';
 
 const app = 'http://127.0.0.1:8080';

@@ -1,3 +1,4 @@
+/** @jest-project views */
 import { fakeBrowserWindow } from '@test/support/browserWindow';
 
 import { browserTab as onPhone } from './browserTab.native';

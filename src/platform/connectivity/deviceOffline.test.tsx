@@ -1,3 +1,4 @@
+/** @jest-project views */
 import { isDeviceOffline as onPhone } from './deviceOffline.native';
 import { isDeviceOffline as onWeb } from './deviceOffline.web';
 

@@ -1,3 +1,4 @@
+/** @jest-project views */
 import { renameDatabaseFile } from './renameDatabaseFile';
 
 // A phone's database folder: the names present, and what each was renamed to.

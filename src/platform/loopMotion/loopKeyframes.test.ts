@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { loopDelayMs, loopKeyframes } from './loopKeyframes';
 import type { LoopMotion } from './loopMotion';
 

@@ -1,3 +1,4 @@
+/** @jest-project views */
 import { render, screen } from '@testing-library/react-native';
 
 import { MediaFrame } from './mediaFrame.web';

@@ -1,3 +1,4 @@
+/** @jest-project views */
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { lockPortraitUp } from './portraitLock';

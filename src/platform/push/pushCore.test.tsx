@@ -1,3 +1,4 @@
+/** @jest-project views */
 import type { FirebaseOptions } from './firebaseOptions';
 import { initializePushCore } from './pushCore';
 

@@ -1,3 +1,4 @@
+/** @jest-project views */
 // The phone's forms against the stand-ins of Firebase messaging and the notification module
 // (test/support/jestSetup.js): what each port call asks of them.
 import * as messaging from '@react-native-firebase/messaging';

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { clipboard } from '../clipboard/clipboard';
 import { toastPort } from '../toast/toast';
 

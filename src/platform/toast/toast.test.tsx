@@ -1,3 +1,4 @@
+/** @jest-project views */
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, ToastAndroid } from 'react-native';
 import Toast from 'react-native-toast-message';

@@ -1,3 +1,4 @@
+/** @jest-project views */
 import { fakeBrowserWindow } from '@test/support/browserWindow';
 
 import { setDebugSink } from '../../utils/debugLog';

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { loadEngine, openSqlJsDriver, sqlJsFolder } from '@test/support/sqlJsDriver';
 import { createTestDatabase } from '@test/support/testDatabase';
 

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 // The drawer's menu as a reader meets it: which entries are green, which groups are open, which
 // screen a choice shows and how long the stack is afterwards.
 import { recordingStack, recordingToast } from '@test/support/recordingPorts';

@@ -1,3 +1,4 @@
+/** @jest-project views */
 import { isEdgeSwipe } from './edgeSwipe';
 
 describe('the edge swipe that opens the drawer', () => {

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { anchorTarget } from './anchorLinks';
 import { customRenderFor, type ElementFacts } from './customRenders';
 

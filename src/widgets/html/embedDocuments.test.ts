@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { embedDocument, instagramIframe } from './embedDocuments';
 
 describe('the Instagram frame', () => {

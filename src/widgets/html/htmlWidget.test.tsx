@@ -1,3 +1,4 @@
+/** @jest-project views */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet, type View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';

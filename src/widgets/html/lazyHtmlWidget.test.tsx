@@ -1,3 +1,4 @@
+/** @jest-project views */
 import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';

@@ -1,3 +1,4 @@
+/** @jest-project logic */
 import { audioPageUri, htmlDataUri, videoPageUri } from './mediaPages';
 
 const prefix = 'data:text/html;charset=utf-8,';
