@@ -2,7 +2,7 @@
 // from the site's post, its first category and its author.
 import { Functions } from './functions';
 import { decodeCharacterReferences } from './htmlEntities';
-import { textAt, valueAt } from './jsonFields';
+import { commentCountOf, integerOrNull, textAt, textOrNull, valueAt } from './jsonFields';
 import { COMMENT_COUNT, readPostRow, type PostSummary } from './postSummary';
 import { isSiteDate } from './siteDate';
 
@@ -43,21 +43,6 @@ export interface PostAuthor {
 }
 
 const functions = new Functions();
-
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
-/** An integer, also from its text form (the table keeps "catID" and "authorID" as text). */
-function integerOrNull(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value === 'string' && /^-?\d{1,15}$/.test(value.trim())) return Number(value.trim());
-  return null;
-}
-
-/** A missing or odd comment count (the SEO plugin leaves it out for some posts) counts as 0. */
-function commentCountOf(value: unknown): number {
-  const count = integerOrNull(value);
-  return count !== null && count >= 0 ? count : 0;
-}
 
 function requiredDate(value: unknown): string {
   if (!isSiteDate(value)) throw new TypeError('The post has no readable date');

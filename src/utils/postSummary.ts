@@ -4,6 +4,7 @@
 import { debugPrint } from './debugLog';
 import { Functions } from './functions';
 import { decodeCharacterReferences } from './htmlEntities';
+import { commentCountOf, integerOrNull, optionalAt, textOrNull } from './jsonFields';
 import { firstImageOfWidth } from './pictureSize';
 import { isSiteDate } from './siteDate';
 
@@ -33,36 +34,12 @@ export interface RelatedPost {
 
 const functions = new Functions();
 
-/** Follows a path of keys; any missing step gives undefined. */
-function valueAt(source: unknown, path: readonly (string | number)[]): unknown {
-  let value = source;
-  for (const key of path) {
-    if (typeof value !== 'object' || value === null) return undefined;
-    value = (value as Record<string | number, unknown>)[key];
-  }
-  return value;
-}
-
-/** An integer, also from its text form (cached text columns, a site sending numbers as text). */
-function integerOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value === 'string' && /^-?\d{1,15}$/.test(value.trim())) return Number(value.trim());
-  return null;
-}
-
 function required<T>(value: T | null | undefined, what: string): T {
   if (value === null || value === undefined) throw new TypeError(`missing or unreadable ${what}`);
   return value;
 }
 
-const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const dateOf = (value: unknown): string | null => (isSiteDate(value) ? value : null);
-
-/** A missing or odd comment count (the SEO plugin leaves it out for some posts) counts as 0. */
-function commentsOf(value: unknown): number {
-  const count = integerOf(value);
-  return count !== null && count >= 0 ? count : 0;
-}
 
 export const COMMENT_COUNT = ['yoast_head_json', 'schema', '@graph', 0, 'commentCount'];
 
@@ -77,11 +54,11 @@ export const SUMMARY_FIELDS: readonly string[] = [
 ];
 
 function postId(post: unknown): number {
-  return required(integerOf(valueAt(post, ['id'])), 'post "id"');
+  return required(integerOrNull(optionalAt(post, ['id'])), 'post "id"');
 }
 
 function postTitle(post: unknown): string {
-  const title = required(textOf(valueAt(post, ['title', 'rendered'])), 'post "title"');
+  const title = required(textOrNull(optionalAt(post, ['title', 'rendered'])), 'post "title"');
   return decodeCharacterReferences(title);
 }
 
@@ -93,7 +70,7 @@ export type PictureUse = 'thumbnail' | 'full';
 const THUMBNAIL_PIXELS = 65 * 3;
 
 function postImage(post: unknown, picture: PictureUse = 'full'): string | null {
-  const content = required(textOf(valueAt(post, ['content', 'rendered'])), 'post "content"');
+  const content = required(textOrNull(optionalAt(post, ['content', 'rendered'])), 'post "content"');
   return picture === 'thumbnail'
     ? firstImageOfWidth(content, THUMBNAIL_PIXELS)
     : functions.getFirstImageLink(content);
@@ -105,8 +82,8 @@ export function buildPostSummary(post: unknown, picture: PictureUse = 'thumbnail
   return {
     id,
     postID: id,
-    date: required(dateOf(valueAt(post, ['date'])), `"date" of post ${id}`),
-    totalComments: commentsOf(valueAt(post, COMMENT_COUNT)),
+    date: required(dateOf(optionalAt(post, ['date'])), `"date" of post ${id}`),
+    totalComments: commentCountOf(optionalAt(post, COMMENT_COUNT)),
     title: postTitle(post),
     image: postImage(post, picture),
   };
@@ -125,7 +102,7 @@ export function buildRelatedPost(post: unknown): RelatedPost {
   const id = postId(post);
   return {
     id,
-    date: required(dateOf(valueAt(post, ['date'])), `"date" of post ${id}`),
+    date: required(dateOf(optionalAt(post, ['date'])), `"date" of post ${id}`),
     title: postTitle(post),
     image: postImage(post),
   };
@@ -138,18 +115,18 @@ export function withoutId({ id: _id, ...record }: PostSummary): PostSummary {
 
 /** A cached summary row as a record; throws for a row that cannot be shown. */
 export function readPostRow(row: Readonly<Record<string, unknown>>): PostSummary {
-  const postID = required(integerOf(row.postID), 'row "postID"');
+  const postID = required(integerOrNull(row.postID), 'row "postID"');
   const record: PostSummary = {
     postID,
     date: required(dateOf(row.date), `"date" of cached post ${postID}`),
-    totalComments: commentsOf(row.totalComments),
-    title: required(textOf(row.title), `"title" of cached post ${postID}`),
-    image: textOf(row.image),
-    slug: textOf(row.slug),
+    totalComments: commentCountOf(row.totalComments),
+    title: required(textOrNull(row.title), `"title" of cached post ${postID}`),
+    image: textOrNull(row.image),
+    slug: textOrNull(row.slug),
   };
-  const id = integerOf(row.id);
+  const id = integerOrNull(row.id);
   if (id !== null) record.id = id;
-  const catID = integerOf(row.catID);
+  const catID = integerOrNull(row.catID);
   if (catID !== null) record.catID = catID;
   return record;
 }

@@ -1,5 +1,6 @@
 // One static page as the screen shows it and the "pageDetails" table stores it.
 import type { Row } from '../../utils/database/databaseHelper';
+import { textOrNull } from '../../utils/jsonFields';
 
 export interface PageDetail {
   pageID: number;
@@ -51,8 +52,6 @@ export function isFresh(curledDate: unknown, now: Date): boolean {
   const hours = Math.trunc((now.getTime() - fetched.getTime()) / 3_600_000);
   return hours >= 0 && hours < freshForHours;
 }
-
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** The record of a page object from the site, fetched at `now`; throws when it is no page. */
 export function pageDetailFromSite(page: unknown, now: Date): PageDetail {
