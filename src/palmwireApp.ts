@@ -2,7 +2,7 @@
 // the calls can be checked without a phone.
 import { FlavorConfig } from './flavorConfig';
 import type { FirebaseOptions } from './platform/push/firebaseOptions';
-import { debugPrint } from './utils/debugLog';
+import { startUnwaited } from './utils/debugLog';
 
 export interface BootPorts {
   /** Hands the app's root component to the platform, so it can be drawn once there is a root. */
@@ -14,25 +14,12 @@ export interface BootPorts {
   runApp(): void;
 }
 
-/** Starts a platform call that start-up does not wait for; its failure is only logged. */
-function startWithoutWaiting(what: string, call: () => Promise<unknown>): void {
-  const report = (error: unknown) => debugPrint(`${what}: ${errorText(error)}`);
-  try {
-    call().catch(report);
-  } catch (error) {
-    report(error);
-  }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export class PalmwireApp {
   static async boot(ports: BootPorts): Promise<void> {
     ports.bindUiFramework();
-    startWithoutWaiting('Ad SDK start failed', () => ports.startAdSdk());
-    startWithoutWaiting('Portrait lock failed', () => ports.lockPortraitUp());
+    // Start-up does not wait for these; a failure is only logged.
+    startUnwaited(() => ports.startAdSdk(), 'Ad SDK start failed: ');
+    startUnwaited(() => ports.lockPortraitUp(), 'Portrait lock failed: ');
     // Nothing is shown until the push core is up; a failure here stops start-up.
     await ports.initializePushCore(FlavorConfig.firebaseOptions);
     ports.runApp();

@@ -29,11 +29,15 @@ export function setDebugSink(next: DebugSink): () => void {
   };
 }
 
-/** Starts work nobody waits for; its failure, thrown or rejected, goes to the debug log. */
-export function startUnwaited(work: () => Promise<unknown>): void {
+/**
+ * Starts work nobody waits for; its failure, thrown or rejected, goes to the debug log after
+ * `prefix`, which names the work.
+ */
+export function startUnwaited(work: () => Promise<unknown>, prefix = ''): void {
+  const report = (error: unknown) => debugPrintFailure(prefix, error);
   try {
-    work().catch(debugPrint);
+    work().catch(report);
   } catch (error) {
-    debugPrint(error);
+    report(error);
   }
 }
