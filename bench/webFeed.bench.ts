@@ -9,12 +9,9 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { decodeHTML } from 'entities';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startDemoSite, type DemoSite } from '../demo-site/server';
-import { launchBrowser } from '../e2e/support/browser';
-import { startPreviewServer, type PreviewServer } from '../scripts/preview/previewServer';
-import { ensureWebBuild } from '../scripts/preview/webBuild';
+import type { DemoSite } from '../demo-site/server';
 
 import type { BenchmarkSuite } from './harness';
 import {
@@ -24,15 +21,13 @@ import {
   type StartFigures,
   type Target,
 } from './webStart';
+import { homeRows, median, WAIT_MS, WebSession } from './webSession';
 
 const OLDER_PAGES = 20;
 const PAGE_SIZE = 10;
-const WAIT_MS = 120_000;
 // Few runs: a phone-profile start takes seconds. The first round warms Chromium and is dropped.
 const ROUNDS: Record<string, number> = { 'this machine': 7, [profiles[1].name]: 3 };
-const firstRow = {
-  selector: '[data-testid="my-home-page"] [data-testid^="post-row-"]',
-} satisfies Target;
+const firstRow = { selector: homeRows } satisfies Target;
 
 type PathName = 'reference' | 'network' | 'cache';
 const pathLabels: Record<PathName, string> = {
@@ -40,67 +35,6 @@ const pathLabels: Record<PathName, string> = {
   network: 'Palmwire first row, network path',
   cache: 'Palmwire first row, cache path',
 };
-
-// One site, preview server and browser for the whole suite.
-class WebSession {
-  private constructor(
-    readonly distDir: string,
-    readonly siteUrl: string,
-    readonly demo: DemoSite | null,
-    readonly app: PreviewServer,
-    readonly browser: Browser,
-  ) {}
-
-  static async start(): Promise<WebSession> {
-    const distDir = await ensureWebBuild();
-    const wordpress = process.env.PALMWIRE_WP_URL?.replace(/\/+$/, '') || null;
-    // Whatever started before a failure is closed again, or its servers keep the run alive.
-    const opened: { close(): Promise<void> }[] = [];
-    try {
-      const demo = wordpress ? null : await startDemoSite({ port: 0, host: '127.0.0.1' });
-      if (demo) {
-        opened.push(demo);
-        await publishOlderPosts(demo);
-      }
-      const siteUrl = wordpress ?? demo!.url;
-      const app = await startPreviewServer({ distDir, site: { baseUrl: siteUrl } });
-      opened.push(app);
-      return new WebSession(distDir, siteUrl, demo, app, await launchBrowser());
-    } catch (error) {
-      for (const server of opened.reverse()) await server.close();
-      throw error;
-    }
-  }
-
-  /** A fresh profile: no cache, no service worker, no database. */
-  newContext(): Promise<BrowserContext> {
-    return this.browser.newContext({ viewport: { width: 412, height: 860 } });
-  }
-
-  async openFeed(page: Page): Promise<void> {
-    await page.goto(this.app.url);
-    await page.locator(firstRow.selector).first().waitFor({ timeout: WAIT_MS });
-  }
-
-  /** Visits the app once, unthrottled, so that the next start finds everything kept. */
-  async visitOnce(context: BrowserContext): Promise<void> {
-    const page = await context.newPage();
-    await this.openFeed(page);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-      timeout: WAIT_MS,
-    });
-    // The fetched page is stored after it is drawn.
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
-    await page.close();
-  }
-
-  async close(): Promise<void> {
-    await this.browser.close();
-    await this.app.close();
-    await this.demo?.close();
-  }
-}
 
 /** Enough posts older than the seed's for the first page and twenty older ones. */
 async function publishOlderPosts(demo: DemoSite): Promise<void> {
@@ -168,11 +102,6 @@ async function scrollOlderPages(page: Page): Promise<{ drawn: number; listed: nu
   return { drawn, listed };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 function bundleSizes(distDir: string) {
   const folder = path.join(distDir, '_expo', 'static', 'js', 'web');
   const files = readdirSync(folder).filter((file) => file.endsWith('.js'));
@@ -226,7 +155,10 @@ function profileRows(profile: DeviceProfile, runs: Record<PathName, StartFigures
 }
 
 async function runAll(write: (text: string) => void): Promise<void> {
-  const s = await WebSession.start();
+  const s = await WebSession.start(
+    publishOlderPosts,
+    process.env.PALMWIRE_WP_URL?.replace(/\/+$/, '') || null,
+  );
   try {
     const referenceTitle = await newestTitle(s.siteUrl);
     write(`site ${s.siteUrl}; reference: its home page showing "${referenceTitle}"`);

@@ -183,7 +183,7 @@ async function read(page: Page, target: Target): Promise<Reading> {
       before: asked.filter((entry) => entry.startTime <= shown).map((entry) => entry.name),
       after: asked.filter((entry) => entry.startTime > shown).map((entry) => entry.name),
     };
-  }, s.demo.url);
+  }, s.siteUrl);
   return seen;
 }
 
