@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppNavigator } from '../navigation/appNavigator';
 import { openPost } from '../screen/openPost';
 import { colors, fontFamily } from '../theme';
-import { Functions } from '../utils/functions';
+import { ageOfSiteDate, Functions } from '../utils/functions';
 import type { PostSummary } from '../utils/postSummary';
-import { parseSiteDate } from '../utils/siteDate';
 
 import { CachedImage } from './cachedImage';
 import { OutlineIcon } from './icons';
@@ -29,7 +28,7 @@ export function PostRow({
   functions = sharedFunctions,
 }: PostRowProps) {
   const { title, totalComments: comments } = post;
-  const age = functions.timeAgo(parseSiteDate(post.date));
+  const age = ageOfSiteDate(post.date, functions);
   return (
     <Pressable
       onPress={() => openPost(navigator, post)}
