@@ -19,7 +19,7 @@ jest.mock('react-native-webview', () => {
 // Jest runs no dynamic import: the HTML renderer's chunk arrives as a resolved promise.
 // Through `require`, so a test that mocks the renderer gets its mock from the chunk too.
 jest.mock('../../src/widgets/html/htmlWidgetChunk', () => ({
-  loadHtmlModule: () => Promise.resolve(require('../../src/widgets/html/htmlWidget')),
+  loadHtmlModule: () => Promise.resolve(require('../../src/widgets/html/htmlRenderers')),
 }));
 
 // jest-expo mocks ImageLoader callback-style; React Native 0.85 calls it promise-style.

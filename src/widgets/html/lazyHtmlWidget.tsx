@@ -1,8 +1,7 @@
 // The HTML renderer and its parser are a large part of the app's code and no first screen draws
 // HTML, so the web build loads them in a chunk of their own when a post or page first needs them.
-import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
-import type { HTMLWidgetProps } from './htmlWidget';
 import { loadHtmlModule, type HtmlModule } from './htmlWidgetChunk';
 
 let loaded: HtmlModule | null = null;
@@ -27,17 +26,27 @@ export function usePreloadedHtmlWidget(): void {
   }, []);
 }
 
-/** `HTMLWidget`, showing `fallback` until the renderer has arrived. */
-export function LazyHTMLWidget({ fallback, ...props }: HTMLWidgetProps & { fallback: ReactNode }) {
-  // One lazy component per view: a failed load then fails only this view (its screen's error
-  // boundary offers REFRESH), and the next view tries again.
-  const [Lazy] = useState(() =>
-    lazy(async () => ({ default: (await preloadHtmlWidget()).HTMLWidget })),
-  );
-  if (loaded) return <loaded.HTMLWidget {...props} />;
-  return (
-    <Suspense fallback={fallback}>
-      <Lazy {...props} />
-    </Suspense>
-  );
+/** A view of the renderer's chunk, showing `fallback` until the chunk has arrived. */
+function lazyView<P extends object>(pick: (module: HtmlModule) => ComponentType<P>) {
+  return function LazyView({ fallback, ...rest }: P & { fallback: ReactNode }) {
+    const props = rest as unknown as P;
+    // One lazy component per view: a failed load then fails only this view (its screen's error
+    // boundary offers REFRESH), and the next view tries again.
+    const [Lazy] = useState(() => lazy(async () => ({ default: pick(await preloadHtmlWidget()) })));
+    if (loaded) {
+      const Loaded = pick(loaded);
+      return <Loaded {...props} />;
+    }
+    return (
+      <Suspense fallback={fallback}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
 }
+
+/** `HTMLWidget`, showing `fallback` until the renderer has arrived. */
+export const LazyHTMLWidget = lazyView((module) => module.HTMLWidget);
+
+/** A comment's HTML, showing `fallback` until the renderer has arrived. */
+export const LazyCommentHTML = lazyView((module) => module.CommentHTML);

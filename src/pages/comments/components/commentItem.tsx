@@ -4,7 +4,7 @@ import { colors, fontFamily } from '../../../theme';
 import type { CommentEntry } from '../../../utils/commentEntry';
 import { ageOfSiteDate, type Functions } from '../../../utils/functions';
 import { decodeCharacterReferences } from '../../../utils/htmlEntities';
-import { CommentHTML } from '../../../widgets/html/commentHtml';
+import { LazyCommentHTML } from '../../../widgets/html/lazyHtmlWidget';
 
 import { avatarSize, CommentAvatar } from './commentAvatar';
 
@@ -43,7 +43,8 @@ export function CommentItem({
             {name}
           </Text>
           <View style={styles.box}>
-            <CommentHTML
+            <LazyCommentHTML
+              fallback={null}
               content={entry.content}
               contentWidth={textWidth - 2 * boxPadding}
               baseUrl={baseUrl}
