@@ -38,7 +38,8 @@ test('the loading view, held while the site has not answered, passes the check',
   await assertAccessible(page, 'loading view');
 
   await context.unroute(`${road.demo.url}/**`);
-  await Promise.all(held.map((route) => route.continue()));
+  // A held request the app has given up on meanwhile is already handled: nothing to let through.
+  await Promise.all(held.map((route) => route.continue().catch(() => undefined)));
   await page.locator('[data-testid^="post-row-"]').first().waitFor({ timeout });
   await context.close();
 });
