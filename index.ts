@@ -2,20 +2,29 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
-import { MyApp } from './src/app';
+import type { MyApp as AppRoot } from './src/app';
 import { main } from './src/main';
 import { startAdSdk } from './src/platform/ads/adSdk';
+import { awaitDatabaseDriverStart } from './src/platform/databaseFile/databaseDriverStart';
 import { lockPortraitUp } from './src/platform/orientation/portraitLock';
 import { initializePushCore } from './src/platform/push/pushCore';
 import { RootHost, showRoot } from './src/rootHost';
 import { DatabaseHelper } from './src/utils/database/databaseHelper';
-import { debugPrint } from './src/utils/debugLog';
+import { openExpoSqliteDriver } from './src/utils/database/expoSqliteDriver';
 
-// The cache opens now, so its driver (on the web a chunk, a worker and SQLite's .wasm) loads beside
-// the fonts rather than after the first screen asks for rows. A failed opening is tried again then.
-DatabaseHelper.shared()
-  .db()
-  .catch((error: unknown) => debugPrint(`The cache did not open at start: ${String(error)}`));
+// Where a cache may be stored, it starts opening before the screens' code is evaluated, so that
+// its driver (on the web SQLite's worker and .wasm) loads meanwhile. A first start opens nothing
+// before its first rows: the file is made when they are stored.
+const cacheOpening = DatabaseHelper.shared(openExpoSqliteDriver)
+  .openIfPresent()
+  .then((opening) => (opening ? awaitDatabaseDriverStart() : undefined));
+
+// The screens' code is evaluated only when the app is drawn, after the cache's opening has begun.
+function drawApp(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on demand, see above
+  const { MyApp } = require('./src/app') as { MyApp: typeof AppRoot };
+  showRoot(createElement(MyApp));
+}
 
 void main({
   // Registered while the bundle loads, as React Native requires; it draws nothing until runApp.
@@ -23,5 +32,6 @@ void main({
   startAdSdk,
   lockPortraitUp,
   initializePushCore,
-  runApp: () => showRoot(createElement(MyApp)),
+  // Drawn whatever the opening did: a cache that cannot open leaves the feed to the network.
+  runApp: () => void cacheOpening.finally(drawApp),
 });

@@ -36,3 +36,40 @@ test('while the feed loads, its placeholders move by CSS animations, not frame b
   await byTestId(page, 'my-home-page').first().waitFor({ timeout: 30_000 });
   await context.close();
 });
+
+test('a first visit draws its rows before it loads SQLite, and stores them for the next start', async () => {
+  const context = await road.newContext();
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let workerRequests = 0;
+  await context.route(/\/worker-[0-9a-f]+\.js$/, async (route) => {
+    // The service worker's precache may fetch the file too; only the page's own start is held.
+    if (!route.request().serviceWorker()) {
+      workerRequests += 1;
+      await held;
+    }
+    await route.continue();
+  });
+  const rows = '[data-testid="my-home-page"] [data-testid^="post-row-"]';
+  const first = await road.openApp(context);
+  // Drawn while SQLite's worker has not arrived: nothing on the way to the rows waits for it.
+  await first.locator(rows).first().waitFor({ timeout: 30_000 });
+  release();
+  // Stored once SQLite is there: a second start whose site never answers shows them.
+  await first.waitForFunction(async () => {
+    const root = await navigator.storage.getDirectory();
+    return root.getDirectoryHandle('expo-sqlite').then(
+      () => true,
+      () => false,
+    );
+  });
+  await first.waitForLoadState('networkidle');
+  assert.equal(workerRequests, 1);
+  const firstTitles = await first.locator(rows).allInnerTexts();
+  await first.close();
+  await context.route(`${road.demo.url}/wp-json/**`, () => new Promise<void>(() => {}));
+  const second = await road.openApp(context);
+  await second.locator(rows).first().waitFor({ timeout: 30_000 });
+  assert.deepEqual(await second.locator(rows).allInnerTexts(), firstTitles);
+  await context.close();
+});

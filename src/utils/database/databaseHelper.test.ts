@@ -135,6 +135,76 @@ describe('opening the file', () => {
   });
 });
 
+describe('before any file exists', () => {
+  /** A helper over an empty folder whose presence check says `present`. */
+  function helperOver(present: boolean) {
+    const folder = sqlJsFolder(new Map());
+    let opened = 0;
+    let asked = 0;
+    const helper = new DatabaseHelper(
+      (name) => ((opened += 1), folder.open(name)),
+      'palmwire.db',
+      () => new Date(),
+      async () => ((asked += 1), present),
+    );
+    return { helper, folder, opened: () => opened, asked: () => asked };
+  }
+
+  test('reads answer empty without opening or creating a file', async () => {
+    const { helper, folder, opened } = helperOver(false);
+    expect(await helper.getPosts()).toEqual([]);
+    expect(await helper.getSavedPosts()).toEqual([]);
+    expect(await helper.isBookmarked(1)).toBe(false);
+    expect(await helper.getPostDetails(1)).toBeNull();
+    expect(opened()).toBe(0);
+    expect(folder.files.size).toBe(0);
+  });
+
+  test('the first write makes the file; later reads find its rows without asking again', async () => {
+    const { helper, folder, asked } = helperOver(false);
+    await helper.getPosts();
+    await helper.replaceHomeFeed({ posts: [summary(1, '2026-01-01T00:00:00')], stickyPosts: [] });
+    const askedBefore = asked();
+    expect(await helper.getPosts()).toEqual([expect.objectContaining({ postID: 1 })]);
+    expect(asked()).toBe(askedBefore);
+    expect([...folder.files.keys()]).toEqual(['palmwire.db']);
+  });
+
+  test('a read during the first write waits for that write', async () => {
+    const { helper } = helperOver(false);
+    const write = helper.save(summary(2, '2026-01-01T00:00:00'));
+    expect(await helper.getPosts()).toEqual([expect.objectContaining({ postID: 2 })]);
+    await write;
+  });
+
+  test('a failing presence check counts as a file that may be there', async () => {
+    const folder = sqlJsFolder(new Map([['palmwire.db', await fileOf(ourSchema(1))]]));
+    const helper = new DatabaseHelper(
+      folder.open,
+      'palmwire.db',
+      () => new Date(),
+      async () => {
+        throw new Error('no file system');
+      },
+    );
+    expect(await helper.getPosts()).toEqual([expect.objectContaining({ postID: 7 })]);
+  });
+
+  test.each([
+    [false, 0],
+    [true, 1],
+  ])(
+    'openIfPresent with a file present: %s opens %i time(s), without waiting for it',
+    async (present, opens) => {
+      const { helper, opened } = helperOver(present);
+      expect(await helper.openIfPresent()).toBe(present);
+      expect(opened()).toBe(opens);
+      expect(await helper.getPosts()).toEqual([]);
+      expect(opened()).toBe(opens);
+    },
+  );
+});
+
 describe("a file that is not the app's cache", () => {
   const log = captureDebugLog();
   const clock = () => new Date('2026-04-02T09:30:15.250Z');

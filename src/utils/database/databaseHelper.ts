@@ -1,4 +1,8 @@
 // The one way into the local cache. Screens call these operations and never write SQL.
+import {
+  databaseFileMayExist,
+  type DatabaseFilePresence,
+} from '../../platform/databaseFile/databaseFilePresence';
 import { debugPrint } from '../debugLog';
 
 import { checkFile } from './fileCheck';
@@ -48,9 +52,10 @@ const openAppDatabase: SqlDriverOpener = async (name) => {
 export class DatabaseHelper {
   private static instance: DatabaseHelper | null = null;
 
-  /** The app-wide cache over "palmwire.db". */
-  static shared(): DatabaseHelper {
-    DatabaseHelper.instance ??= new DatabaseHelper(openAppDatabase);
+  /** The app-wide cache over "palmwire.db". The first call fixes how the file opens: the app's
+   * entry hands over the driver it bundles; without one the driver loads on first use. */
+  static shared(open: SqlDriverOpener = openAppDatabase): DatabaseHelper {
+    DatabaseHelper.instance ??= new DatabaseHelper(open);
     return DatabaseHelper.instance;
   }
 
@@ -64,7 +69,24 @@ export class DatabaseHelper {
     private readonly open: SqlDriverOpener,
     private readonly name: string = DATABASE_NAME,
     private readonly now: () => Date = () => new Date(),
+    private readonly fileMayExist: DatabaseFilePresence = databaseFileMayExist,
   ) {}
+
+  /** Starts opening the file if there may be one, without waiting for it; answers whether it
+   * did, once it has begun, so that start-up can let SQLite load while the screens' code runs. */
+  async openIfPresent(): Promise<boolean> {
+    if (!(await this.mayHoldRows())) return false;
+    this.db().catch((error: unknown) =>
+      debugPrint(`The cache did not open at start: ${String(error)}`),
+    );
+    return true;
+  }
+
+  /** False only when there is surely no file yet, so nothing to read. */
+  private async mayHoldRows(): Promise<boolean> {
+    if (this.connection || this.opening) return true;
+    return this.fileMayExist().catch(() => true);
+  }
 
   /** The open connection. Callers arriving while the file opens share that one opening; a failed
    * opening leaves the connection empty, so the next operation tries again. */
@@ -290,7 +312,11 @@ export class DatabaseHelper {
     return turn;
   }
 
-  private read(sql: string, params: SqlValue[] = []): Promise<Row[]> {
+  // Where no file exists yet, a read answers at once instead of loading SQLite (on the web a
+  // worker and its .wasm) and creating the file just to find it empty: a first start's feed goes
+  // to the network straight away, and the file is made when its first rows are stored.
+  private async read(sql: string, params: SqlValue[] = []): Promise<Row[]> {
+    if (!(await this.mayHoldRows())) return [];
     return this.inTurn((connection) => connection.query(sql, params));
   }
 
