@@ -53,6 +53,13 @@ test('the app files come compressed and cacheable, the page revalidated, and it 
   assert.match(entry.headers['content-encoding'] ?? '', /^(br|gzip)$/);
   assert.equal(entry.headers['cache-control'], 'public, max-age=31536000, immutable');
 
+  // The tab's icon, fetched past the service worker, is kept as long as the bundle.
+  const iconCaching = await page.evaluate(async () => {
+    const link = document.querySelector('link[rel="icon"]')!.getAttribute('href')!;
+    return (await fetch(link)).headers.get('cache-control');
+  });
+  assert.equal(iconCaching, 'public, max-age=31536000, immutable');
+
   const manifest = await page.evaluate(async () => {
     const link = document.querySelector('link[rel="manifest"]')!.getAttribute('href')!;
     return (await fetch(link)).json();

@@ -92,6 +92,17 @@ self.addEventListener('fetch', (event) => {
 
 const registration = `<script>if ('serviceWorker' in navigator) addEventListener('load', function () { navigator.serviceWorker.register('/sw.js').catch(function () {}); });</script>`;
 
+// Browsers fetch the tab's icon past the service worker, so a start would wait on the network to
+// check /favicon.ico again; under a name that changes with its content it is kept for good.
+async function withHashedFavicon(distDir: string, index: string): Promise<string> {
+  const link = '<link rel="icon" href="/favicon.ico" />';
+  if (!index.includes(link)) return index;
+  const icon = await readFile(path.join(distDir, 'favicon.ico'));
+  const name = `icons/favicon-${createHash('md5').update(icon).digest('hex')}.ico`;
+  await writeFile(path.join(distDir, name), icon);
+  return index.replace(link, `<link rel="icon" href="/${name}" />`);
+}
+
 /** Adds the manifest, the icon and the service worker to an exported build in `distDir`. */
 export async function writeAppShell(distDir: string): Promise<void> {
   await mkdir(path.join(distDir, 'icons'), { recursive: true });
@@ -104,7 +115,9 @@ export async function writeAppShell(distDir: string): Promise<void> {
     const head = `<link rel="manifest" href="/manifest.webmanifest" /><meta name="theme-color" content="${primaryColor}" /><link rel="apple-touch-icon" href="/icons/pw.png" />`;
     await writeFile(
       indexFile,
-      index.replace('</head>', `${head}</head>`).replace('</body>', `${registration}</body>`),
+      (await withHashedFavicon(distDir, index))
+        .replace('</head>', `${head}</head>`)
+        .replace('</body>', `${registration}</body>`),
     );
   }
 
