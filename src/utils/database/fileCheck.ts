@@ -14,18 +14,25 @@ function isUnreadable(error: unknown): boolean {
   return unreadable.test(error instanceof Error ? error.message : String(error));
 }
 
+// One statement: on the web each one is a few round trips to SQLite's worker, and this runs
+// before the first cached row can be read. The version row is there even without tables.
+const LAYOUT_QUERY = `SELECT v.user_version AS version, t.tableName, t.columnName
+  FROM pragma_user_version AS v LEFT JOIN (
+    SELECT m.name AS tableName, p.name AS columnName
+    FROM sqlite_master AS m, pragma_table_info(m.name) AS p
+    WHERE m.type = 'table' AND m.name NOT LIKE 'sqlite\\_%' ESCAPE '\\'
+  ) AS t ON 1`;
+
 async function readLayout(connection: SqlDriver) {
-  const [versionRow] = await connection.query('PRAGMA user_version');
-  const rows = await connection.query(
-    "SELECT m.name AS tableName, p.name AS columnName FROM sqlite_master AS m, pragma_table_info(m.name) AS p WHERE m.type = 'table' AND m.name NOT LIKE 'sqlite\\_%' ESCAPE '\\'",
-  );
+  const rows = await connection.query(LAYOUT_QUERY);
   const tables = new Map<string, Set<string>>();
   for (const { tableName, columnName } of rows) {
+    if (tableName === null || tableName === undefined) continue;
     const table = String(tableName);
     if (!tables.has(table)) tables.set(table, new Set());
     tables.get(table)!.add(String(columnName));
   }
-  return { version: Number(versionRow?.user_version ?? 0), tables };
+  return { version: Number(rows[0]?.version ?? 0), tables };
 }
 
 export async function checkFile(connection: SqlDriver): Promise<FileVerdict> {
