@@ -53,6 +53,21 @@ test('the app files come compressed and cacheable, the page revalidated, and it 
   assert.match(entry.headers['content-encoding'] ?? '', /^(br|gzip)$/);
   assert.equal(entry.headers['cache-control'], 'public, max-age=31536000, immutable');
 
+  // The fonts are asked for by the page itself, each fetched once: the preload is the fetch the
+  // font face uses, not a second download beside it.
+  const fonts = await page.evaluate(() => {
+    const preloaded = [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(
+      (link) => (link as HTMLLinkElement).href,
+    );
+    const fetched = performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.endsWith('.woff2'));
+    return { preloaded, fetched };
+  });
+  assert.ok(fonts.preloaded.length > 0, 'no font is preloaded');
+  assert.deepEqual([...fonts.fetched].sort(), [...fonts.preloaded].sort());
+
   // The tab's icon, fetched past the service worker, is kept as long as the bundle.
   const iconCaching = await page.evaluate(async () => {
     const link = document.querySelector('link[rel="icon"]')!.getAttribute('href')!;

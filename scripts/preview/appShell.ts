@@ -92,6 +92,19 @@ self.addEventListener('fetch', (event) => {
 
 const registration = `<script>if ('serviceWorker' in navigator) addEventListener('load', function () { navigator.serviceWorker.register('/sw.js').catch(function () {}); });</script>`;
 
+// The first screen waits for the text face and draws its icons with the icon fonts, which the
+// bundle would ask for only once it has run; named in the page, they load beside the bundle.
+// Fonts are fetched in CORS mode, so the preload must be too or the browser fetches them twice.
+async function fontPreloads(distDir: string): Promise<string> {
+  const fonts = (await filesUnder(distDir)).filter((file) => file.endsWith('.woff2')).sort();
+  return fonts
+    .map(
+      (file) =>
+        `<link rel="preload" href="${urlOf(file)}" as="font" type="font/woff2" crossorigin />`,
+    )
+    .join('');
+}
+
 // Browsers fetch the tab's icon past the service worker, so a start would wait on the network to
 // check /favicon.ico again; under a name that changes with its content it is kept for good.
 async function withHashedFavicon(distDir: string, index: string): Promise<string> {
@@ -112,7 +125,7 @@ export async function writeAppShell(distDir: string): Promise<void> {
   const indexFile = path.join(distDir, 'index.html');
   const index = await readFile(indexFile, 'utf8');
   if (!index.includes('rel="manifest"')) {
-    const head = `<link rel="manifest" href="/manifest.webmanifest" /><meta name="theme-color" content="${primaryColor}" /><link rel="apple-touch-icon" href="/icons/pw.png" />`;
+    const head = `<link rel="manifest" href="/manifest.webmanifest" /><meta name="theme-color" content="${primaryColor}" /><link rel="apple-touch-icon" href="/icons/pw.png" />${await fontPreloads(distDir)}`;
     await writeFile(
       indexFile,
       (await withHashedFavicon(distDir, index))
