@@ -1,7 +1,8 @@
 // The app's look: colours by role, the standard green swatch, one text face ("Trebuchet") and
 // the top bar's size.
-import { FiraSans_400Regular } from '@expo-google-fonts/fira-sans/400Regular';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
+
+import { textFace } from './platform/textFace/textFace';
 
 /** Material's standard green, shade by shade; 500 is the primary colour. */
 export const greenSwatch = {
@@ -80,11 +81,14 @@ export const toolbarHeight = 56;
 /** The tap target of every icon button: large enough for a finger and in the browser. */
 export const iconButtonSize = 48;
 
-/** The family every text uses; backed by Fira Sans (SIL Open Font License), shipped with npm. */
-export const fontFamily = 'Trebuchet';
+/** The name the text face is registered under; backed by Fira Sans (SIL Open Font License). */
+export const textFaceName = 'Trebuchet';
+
+/** The family every text uses: the text face, and on the web a fallback for what its cut lacks. */
+export const fontFamily = textFace.family(textFaceName);
 
 /** The font files to register before any text is drawn, by family name. */
-export const appFonts = { [fontFamily]: FiraSans_400Regular };
+export const appFonts = { [textFaceName]: textFace.file };
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,

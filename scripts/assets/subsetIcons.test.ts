@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { iconGlyphs, type IconFontName } from '../../src/widgets/iconGlyphs';
-import { mappedCodePoints } from '@test/support/fontCmap';
+import { mappedCodePoints } from '@test/support/fontFile';
 
 import { glyphMapsFile, subsetFile } from './subsetIcons';
 

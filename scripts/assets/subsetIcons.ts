@@ -1,8 +1,6 @@
 // Cuts the icon fonts down to the glyphs the app draws (src/widgets/iconGlyphs.ts): a TrueType
 // file for the phones and a WOFF2 file for the web per font, and the glyph maps the icon
-// components read. Run after changing the glyph lists:
-//   apt-get install -y fonttools python3-brotli   (Debian's pyftsubset, with WOFF2 support)
-//   npm run subset-icons
+// components read. `npm run subset-fonts` runs it.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,12 +8,12 @@ import path from 'node:path';
 
 import { iconGlyphs, type IconFontName } from '../../src/widgets/iconGlyphs';
 
-const root = path.resolve(__dirname, '../..');
+import { fontsDir, fontToolsPython, pyftsubset, root, unicodeRange } from './fontTools';
+
 const vendor = path.join(
   root,
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
 );
-export const fontsDir = path.join(root, 'assets/fonts');
 
 /** Where each font's glyphs come from. */
 const sources: Record<IconFontName, { font: string; glyphMap: string }> = {
@@ -48,7 +46,8 @@ const renameAndWrite = `
 import sys
 from fontTools.ttLib import TTFont
 source, family, ttf, woff2 = sys.argv[1:]
-font = TTFont(source)
+# The source's date stays, so a rerun writes the same bytes.
+font = TTFont(source, recalcTimestamp=False)
 for record in font['name'].names:
     if record.nameID in (1, 3, 4, 6, 16):
         record.string = family
@@ -57,17 +56,10 @@ font.flavor = 'woff2'
 font.save(woff2)
 `;
 
-/** The Python that carries fontTools: the one pyftsubset runs on. */
-function fontToolsPython(): string {
-  const script = execFileSync('sh', ['-c', 'command -v pyftsubset'], { encoding: 'utf8' }).trim();
-  const shebang = readFileSync(script, 'utf8').split('\n', 1)[0];
-  return shebang.startsWith('#!') ? shebang.slice(2).trim() : 'python3';
-}
-
 function subset(name: IconFontName, codes: readonly number[]): void {
-  const unicodes = codes.map((code) => `U+${code.toString(16).toUpperCase()}`).join(',');
+  const unicodes = codes.map((code) => unicodeRange(code)).join(',');
   const cut = path.join(tmpdir(), `palmwire-${name}-subset.ttf`);
-  execFileSync('pyftsubset', [
+  pyftsubset([
     path.join(vendor, 'Fonts', sources[name].font),
     `--unicodes=${unicodes}`,
     `--output-file=${cut}`,
@@ -88,7 +80,7 @@ function subset(name: IconFontName, codes: readonly number[]): void {
   rmSync(cut);
 }
 
-function main(): void {
+export function subsetIconFonts(): void {
   const maps = {} as Record<IconFontName, Record<string, number>>;
   for (const name of Object.keys(iconGlyphs) as IconFontName[]) {
     maps[name] = codePoints(name);
@@ -97,5 +89,3 @@ function main(): void {
   writeFileSync(glyphMapsFile, JSON.stringify(maps, null, 2) + '\n');
   console.log(`Icon fonts written to ${path.relative(root, fontsDir)}`);
 }
-
-if (require.main === module) main();

@@ -1,5 +1,5 @@
 // The glyphs the app draws, by icon font. The icon fonts are cut down to exactly these
-// (`npm run subset-icons` after a change), and a name outside them fails the type check.
+// (`npm run subset-fonts` after a change), and a name outside them fails the type check.
 export const iconGlyphs = {
   /** Font Awesome 5's solid style. */
   solid: [

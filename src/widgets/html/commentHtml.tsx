@@ -1,8 +1,9 @@
-import RenderHTML, { defaultSystemFonts, type RenderersProps } from '@native-html/render';
+import RenderHTML, { type RenderersProps } from '@native-html/render';
 import { useMemo } from 'react';
 
-import { colors, fontFamily } from '../../theme';
+import { colors } from '../../theme';
 
+import { htmlFontProps } from './htmlFonts';
 import { htmlDocument } from './mediaPages';
 
 interface CommentHTMLProps {
@@ -17,8 +18,6 @@ interface CommentHTMLProps {
 const tagsStyles = { body: { fontSize: 15, color: colors.black } };
 const renderersProps: Partial<RenderersProps> = { a: { onPress: () => undefined } };
 const ignoredDomTags = ['script'];
-const systemFonts = [...defaultSystemFonts, fontFamily];
-const baseStyle = { fontFamily };
 
 /** A comment's HTML, drawn natively as a document of its own. */
 export function CommentHTML({ content, contentWidth, baseUrl }: CommentHTMLProps) {
@@ -27,9 +26,8 @@ export function CommentHTML({ content, contentWidth, baseUrl }: CommentHTMLProps
     <RenderHTML
       source={source}
       contentWidth={contentWidth}
-      baseStyle={baseStyle}
       tagsStyles={tagsStyles}
-      systemFonts={systemFonts}
+      {...htmlFontProps}
       renderersProps={renderersProps}
       ignoredDomTags={ignoredDomTags}
     />

@@ -1,6 +1,5 @@
 import RenderHTML, {
   defaultHTMLElementModels,
-  defaultSystemFonts,
   HTMLContentModel,
   HTMLElementModel,
   type CustomBlockRenderer,
@@ -9,8 +8,6 @@ import RenderHTML, {
 } from '@native-html/render';
 import { useCallback, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-
-import { fontFamily } from '../../theme';
 
 import { anchorTarget } from './anchorLinks';
 import {
@@ -22,6 +19,7 @@ import {
 import { CustomRender, SiteBaseUrlContext } from './contentRenders';
 import { contentTagsStyles } from './contentStyles';
 import { claimableTags } from './customRenders';
+import { htmlFontProps } from './htmlFonts';
 import { htmlDocument } from './mediaPages';
 
 export interface HTMLWidgetProps {
@@ -75,8 +73,6 @@ const renderers: Record<string, CustomBlockRenderer> = {
 
 // Script never runs from content: it is dropped while parsing, before anything is drawn.
 const ignoredDomTags = ['script'];
-const systemFonts = [...defaultSystemFonts, fontFamily];
-const baseStyle = { fontFamily };
 
 /** A post's or site page's HTML drawn natively, with links handed to the app. */
 export function HTMLWidget({
@@ -137,9 +133,8 @@ export function HTMLWidget({
           <RenderHTML
             source={source}
             contentWidth={contentWidth ?? window.width}
-            baseStyle={baseStyle}
             tagsStyles={tagsStyles}
-            systemFonts={systemFonts}
+            {...htmlFontProps}
             customHTMLElementModels={elementModels}
             renderers={renderers}
             renderersProps={renderersProps}

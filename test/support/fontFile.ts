@@ -1,12 +1,36 @@
-// Reads which code points a TrueType or WOFF2 font maps to a glyph (its cmap table), enough to
-// check the app's icon subsets without a font library.
+// Reads what a TrueType or WOFF2 font holds — the code points it maps to a glyph (its cmap
+// table) and its layout features (GSUB, GPOS) — enough to check the app's cut fonts without a
+// font library.
 import { brotliDecompressSync } from 'node:zlib';
 
 /** The code points that have a glyph, from a .ttf or .woff2 file's bytes. */
 export function mappedCodePoints(file: Buffer): Set<number> {
-  const cmap =
-    file.toString('latin1', 0, 4) === 'wOF2' ? woff2Table(file, 'cmap') : sfntTable(file, 'cmap');
-  return cmapCodePoints(cmap);
+  return cmapCodePoints(fontTable(file, 'cmap'));
+}
+
+/** The feature tags of a layout table ('GSUB' substitutions, 'GPOS' positioning) that have at
+ * least one lookup; none when the font has no such table. */
+export function layoutFeatures(file: Buffer, table: 'GSUB' | 'GPOS'): Set<string> {
+  const tags = new Set<string>();
+  let layout: Buffer;
+  try {
+    layout = fontTable(file, table);
+  } catch {
+    return tags;
+  }
+  const list = layout.readUInt16BE(6);
+  const count = layout.readUInt16BE(list);
+  for (let i = 0; i < count; i += 1) {
+    const record = list + 2 + i * 6;
+    const feature = list + layout.readUInt16BE(record + 4);
+    if (layout.readUInt16BE(feature + 2) > 0)
+      tags.add(layout.toString('latin1', record, record + 4));
+  }
+  return tags;
+}
+
+function fontTable(file: Buffer, tag: string): Buffer {
+  return file.toString('latin1', 0, 4) === 'wOF2' ? woff2Table(file, tag) : sfntTable(file, tag);
 }
 
 function sfntTable(font: Buffer, tag: string): Buffer {
@@ -20,12 +44,17 @@ function sfntTable(font: Buffer, tag: string): Buffer {
   throw new Error(`no ${tag} table`);
 }
 
-// WOFF2's table directory names common tables by index; the tables follow one another in one
-// brotli stream, glyf and loca (indices 10 and 11) stored transformed unless marked otherwise.
-const CMAP_INDEX = 0;
+// WOFF2's table directory names common tables by their index in this list (it goes on past
+// GSUB with tables these fonts lack); the tables follow one another in one brotli stream, glyf
+// and loca (indices 10 and 11) stored transformed unless marked otherwise.
+const KNOWN_TAGS = [
+  ...['cmap', 'head', 'hhea', 'hmtx', 'maxp', 'name', 'OS/2', 'post', 'cvt ', 'fpgm'],
+  ...['glyf', 'loca', 'prep', 'CFF ', 'VORG', 'EBDT', 'EBLC', 'gasp', 'hdmx', 'kern'],
+  ...['LTSH', 'PCLT', 'VDMX', 'vhea', 'vmtx', 'BASE', 'GDEF', 'GPOS', 'GSUB'],
+];
 const GLYF_LOCA = new Set([10, 11]);
 
-function woff2Table(file: Buffer, tag: 'cmap'): Buffer {
+function woff2Table(file: Buffer, tag: string): Buffer {
   const count = file.readUInt16BE(12);
   const compressedSize = file.readUInt32BE(20);
   let at = 48;
@@ -38,26 +67,24 @@ function woff2Table(file: Buffer, tag: 'cmap'): Buffer {
     }
     throw new Error('bad UIntBase128');
   };
-  const entries: { index: number; tag: string | null; length: number }[] = [];
+  const entries: { tag: string | undefined; length: number }[] = [];
   for (let i = 0; i < count; i += 1) {
     const flags = file[at++];
     const index = flags & 0x3f;
-    let explicitTag: string | null = null;
+    let entryTag = KNOWN_TAGS[index];
     if (index === 63) {
-      explicitTag = file.toString('latin1', at, at + 4);
+      entryTag = file.toString('latin1', at, at + 4);
       at += 4;
     }
     const version = flags >> 6;
     const original = readBase128();
     const transformed = GLYF_LOCA.has(index) ? version === 0 : version !== 0;
-    entries.push({ index, tag: explicitTag, length: transformed ? readBase128() : original });
+    entries.push({ tag: entryTag, length: transformed ? readBase128() : original });
   }
   const tables = brotliDecompressSync(file.subarray(at, at + compressedSize));
   let offset = 0;
   for (const entry of entries) {
-    if (entry.tag === tag || (entry.tag === null && entry.index === CMAP_INDEX)) {
-      return tables.subarray(offset, offset + entry.length);
-    }
+    if (entry.tag === tag) return tables.subarray(offset, offset + entry.length);
     offset += entry.length;
   }
   throw new Error(`no ${tag} table`);
