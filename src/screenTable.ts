@@ -1,26 +1,43 @@
 import { screen, type ScreenEntry } from './navigation/screenEntry';
-import { SavedPosts } from './pages/bookmarks/savedPosts';
-import { Category } from './pages/category/category';
-import { Comments } from './pages/comments/comments';
 import { MyHomePage } from './pages/home/myHomePage';
-import { PostDetails } from './pages/postDetails/postDetails';
-import { Search } from './pages/search/search';
-import { SettingsPage } from './pages/settings/settingsPage';
-import { SitePages } from './pages/sitePages/sitePages';
-import { WebView } from './pages/webview/webView';
+import { screenChunks, type LazyRoute } from './screenChunks';
 import { sheetScreenOptions } from './widgets/bottomSheet';
+import { preloadHtmlWidget } from './widgets/html/lazyHtmlWidget';
+import { lazyScreen, type LazyScreen } from './widgets/lazyScreen';
 import { withErrorBoundary } from './widgets/screenBoundary';
+
+// The home feed is in the entry bundle; every other screen's code arrives on its first opening.
+const lazy: { [R in LazyRoute]: LazyScreen<R> } = {
+  Category: lazyScreen(screenChunks.Category),
+  Search: lazyScreen(screenChunks.Search),
+  SavedPosts: lazyScreen(screenChunks.SavedPosts),
+  PostDetails: lazyScreen(screenChunks.PostDetails),
+  Comments: lazyScreen(screenChunks.Comments),
+  SitePages: lazyScreen(screenChunks.SitePages),
+  WebView: lazyScreen(screenChunks.WebView),
+  SettingsPage: lazyScreen(screenChunks.SettingsPage),
+};
 
 // Every screen of the stack; a new screen adds one line: screen('Name', Component[, options]).
 // Each stands behind its own error boundary, so one failing screen never blanks the app.
 export const screenTable: readonly ScreenEntry[] = [
   screen('MyHomePage', MyHomePage),
-  screen('Category', Category),
-  screen('Search', Search),
-  screen('SavedPosts', SavedPosts),
-  screen('PostDetails', PostDetails),
-  screen('Comments', Comments, sheetScreenOptions),
-  screen('SitePages', SitePages),
-  screen('WebView', WebView),
-  screen('SettingsPage', SettingsPage),
+  screen('Category', lazy.Category),
+  screen('Search', lazy.Search),
+  screen('SavedPosts', lazy.SavedPosts),
+  screen('PostDetails', lazy.PostDetails),
+  screen('Comments', lazy.Comments, sheetScreenOptions),
+  screen('SitePages', lazy.SitePages),
+  screen('WebView', lazy.WebView),
+  screen('SettingsPage', lazy.SettingsPage),
 ].map(withErrorBoundary);
+
+/**
+ * Fetches the code of every screen not yet opened, and the HTML renderer, one after another, so a
+ * later tap opens at once; a load that fails is left for the screen's own opening.
+ */
+export async function preloadScreens(): Promise<void> {
+  for (const preload of [...Object.values(lazy).map((entry) => entry.preload), preloadHtmlWidget]) {
+    await preload().catch(() => undefined);
+  }
+}

@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 
 import { hiddenBehindModal, useModalFocus } from '../platform/modalFocus/modalFocus';
+import { firstContentDrawn } from '../screen/firstContent';
 import type { ScreenFrameKey } from '../screen/screenFrameKey';
 import { colors } from '../theme';
 
@@ -42,11 +43,16 @@ interface ScreenFrameProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The loading view's frame, which holds no content yet. */
+  placeholder?: boolean;
 }
 
 /** A whole screen with the side drawer, which its logic opens and closes through `frameKey`. */
-export function ScreenFrame({ frameKey, children, style, testID }: ScreenFrameProps) {
+export function ScreenFrame({ frameKey, children, style, testID, placeholder }: ScreenFrameProps) {
   const open = useDrawerOpen(frameKey);
+  useEffect(() => {
+    if (!placeholder) firstContentDrawn();
+  }, [placeholder]);
   const screen = useRef<View>(null);
   const edgeSwipe = useDrawerEdgeSwipe(frameKey);
   return (

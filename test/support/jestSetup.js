@@ -22,6 +22,9 @@ jest.mock('../../src/widgets/html/htmlWidgetChunk', () => ({
   loadHtmlModule: () => Promise.resolve(require('../../src/widgets/html/htmlRenderers')),
 }));
 
+// Likewise the screens' chunks: each hands over its screen module as it stands.
+jest.mock('../../src/screenChunks', () => require('./screenChunks'));
+
 // jest-expo mocks ImageLoader callback-style; React Native 0.85 calls it promise-style.
 const { NativeModules } = require('react-native');
 NativeModules.ImageLoader = {

@@ -1,0 +1,31 @@
+// The screens' chunks as Jest hands them over: the modules themselves, settled at once (`then`
+// answers before it returns), so a test draws a screen in the same render as before its code
+// moved to a chunk.
+import { SavedPosts } from '../../src/pages/bookmarks/savedPosts';
+import { Category } from '../../src/pages/category/category';
+import { Comments } from '../../src/pages/comments/comments';
+import { PostDetails } from '../../src/pages/postDetails/postDetails';
+import { Search } from '../../src/pages/search/search';
+import { SettingsPage } from '../../src/pages/settings/settingsPage';
+import { SitePages } from '../../src/pages/sitePages/sitePages';
+import { WebView } from '../../src/pages/webview/webView';
+import type { ScreenChunks } from '../../src/screenChunks';
+
+function inMemory<T>(value: T): Promise<T> {
+  const settled = {
+    then: <U>(onFulfilled?: (value: T) => U) => inMemory(onFulfilled ? onFulfilled(value) : value),
+    catch: () => settled,
+  };
+  return settled as unknown as Promise<T>;
+}
+
+export const screenChunks: ScreenChunks = {
+  Category: () => inMemory(Category),
+  Search: () => inMemory(Search),
+  SavedPosts: () => inMemory(SavedPosts),
+  PostDetails: () => inMemory(PostDetails),
+  Comments: () => inMemory(Comments),
+  SitePages: () => inMemory(SitePages),
+  WebView: () => inMemory(WebView),
+  SettingsPage: () => inMemory(SettingsPage),
+};
