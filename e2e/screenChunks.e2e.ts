@@ -32,21 +32,31 @@ async function openSettingsFromDrawer(page: Page) {
 const contextWithoutWorker = (): Promise<BrowserContext> =>
   road.browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: 'block' });
 
-test('the page loads no lazy screen, and the service worker keeps every chunk', async () => {
+/** A text only each lazily loaded part draws, and the name its chunk starts with. */
+const lazyParts = [
+  { chunk: 'settingsPage', mark: settingsMark },
+  { chunk: 'postDetails', mark: 'post-bar-logo' },
+  { chunk: 'drawer', mark: 'my-drawer' },
+  { chunk: 'toastNotices', mark: 'shortNotice' },
+];
+
+test('the page loads none of the lazy parts, and the service worker keeps every chunk', async () => {
   const index = await readFile(path.join(distDir, 'index.html'), 'utf8');
   const eager = [...index.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
   assert.ok(
     eager.some((src) => /\/index-[0-9a-f]{32}\.js$/.test(src)),
     'the entry is loaded',
   );
-  for (const src of eager) {
-    const code = await readFile(path.join(distDir, src), 'utf8');
-    assert.ok(!code.includes(settingsMark), `${src} holds the settings screen's code`);
-  }
+  const eagerCode = await Promise.all(
+    eager.map((src) => readFile(path.join(distDir, src), 'utf8')),
+  );
   const scripts = (await readdir(scriptsDir)).filter((file) => file.endsWith('.js'));
-  const settings = scripts.filter((file) => settingsChunk.test(`/_expo/static/js/web/${file}`));
-  assert.equal(settings.length, 1, 'the settings screen has a chunk of its own');
-  assert.ok((await readFile(path.join(scriptsDir, settings[0]), 'utf8')).includes(settingsMark));
+  for (const { chunk, mark } of lazyParts) {
+    assert.ok(!eagerCode.some((code) => code.includes(mark)), `the page loads ${chunk}'s code`);
+    const own = scripts.filter((file) => new RegExp(`^${chunk}-[0-9a-f]{32}\\.js$`).test(file));
+    assert.equal(own.length, 1, `${chunk} has a chunk of its own`);
+    assert.ok((await readFile(path.join(scriptsDir, own[0]), 'utf8')).includes(mark), chunk);
+  }
 
   const worker = await readFile(path.join(distDir, 'sw.js'), 'utf8');
   const shell = JSON.parse(/const shell = (\[.*\]);/.exec(worker)![1]) as string[];

@@ -1,10 +1,12 @@
 import { screen, type ScreenEntry } from './navigation/screenEntry';
 import { MyHomePage } from './pages/home/myHomePage';
+import { preloadToast } from './platform/toast/toast';
 import { screenChunks, type LazyRoute } from './screenChunks';
 import { sheetScreenOptions } from './widgets/bottomSheet';
 import { preloadHtmlWidget } from './widgets/html/lazyHtmlWidget';
 import { lazyScreen, type LazyScreen } from './widgets/lazyScreen';
 import { withErrorBoundary } from './widgets/screenBoundary';
+import { preloadDrawer } from './widgets/screenFrame';
 
 // The home feed is in the entry bundle; every other screen's code arrives on its first opening.
 const lazy: { [R in LazyRoute]: LazyScreen<R> } = {
@@ -33,11 +35,16 @@ export const screenTable: readonly ScreenEntry[] = [
 ].map(withErrorBoundary);
 
 /**
- * Fetches the code of every screen not yet opened, and the HTML renderer, one after another, so a
- * later tap opens at once; a load that fails is left for the screen's own opening.
+ * Fetches the code of every screen, the drawer's menu, the toast and the HTML renderer, one after another, so
+ * a later tap opens at once; a fetch that fails is left for the view's own opening.
  */
 export async function preloadScreens(): Promise<void> {
-  for (const preload of [...Object.values(lazy).map((entry) => entry.preload), preloadHtmlWidget]) {
+  const preloads = [
+    ...Object.values(lazy).map((entry) => entry.preload),
+    preloadDrawer,
+    preloadToast,
+  ];
+  for (const preload of [...preloads, preloadHtmlWidget]) {
     await preload().catch(() => undefined);
   }
 }

@@ -1,6 +1,4 @@
-// The screens' chunks as Jest hands them over: the modules themselves, settled at once (`then`
-// answers before it returns), so a test draws a screen in the same render as before its code
-// moved to a chunk.
+// The screens' chunks as Jest hands them over: the screens themselves, settled at once.
 import { SavedPosts } from '../../src/pages/bookmarks/savedPosts';
 import { Category } from '../../src/pages/category/category';
 import { Comments } from '../../src/pages/comments/comments';
@@ -11,13 +9,7 @@ import { SitePages } from '../../src/pages/sitePages/sitePages';
 import { WebView } from '../../src/pages/webview/webView';
 import type { ScreenChunks } from '../../src/screenChunks';
 
-function inMemory<T>(value: T): Promise<T> {
-  const settled = {
-    then: <U>(onFulfilled?: (value: T) => U) => inMemory(onFulfilled ? onFulfilled(value) : value),
-    catch: () => settled,
-  };
-  return settled as unknown as Promise<T>;
-}
+import { inMemory } from './inMemory';
 
 export const screenChunks: ScreenChunks = {
   Category: () => inMemory(Category),
