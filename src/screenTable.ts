@@ -35,16 +35,19 @@ export const screenTable: readonly ScreenEntry[] = [
 ].map(withErrorBoundary);
 
 /**
- * Fetches the code of every screen, the drawer's menu, the toast and the HTML renderer, one after another, so
- * a later tap opens at once; a fetch that fails is left for the view's own opening.
+ * Fetches the code of every screen, the drawer's menu, the toast and the HTML renderer one after
+ * another, what a reader most likely opens next first (a post, with its HTML), so a later tap
+ * opens at once; a fetch that fails is left for the view's own opening.
  */
 export async function preloadScreens(): Promise<void> {
-  const preloads = [
-    ...Object.values(lazy).map((entry) => entry.preload),
+  const { PostDetails, Comments, ...others } = lazy;
+  const inTurn = [
+    PostDetails.preload,
+    preloadHtmlWidget,
     preloadDrawer,
+    Comments.preload,
+    ...Object.values(others).map((entry) => entry.preload),
     preloadToast,
   ];
-  for (const preload of [...preloads, preloadHtmlWidget]) {
-    await preload().catch(() => undefined);
-  }
+  for (const preload of inTurn) await preload().catch(() => undefined);
 }
