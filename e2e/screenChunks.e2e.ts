@@ -96,7 +96,9 @@ test('opened at its address, a lazy screen shows the loading view until its chun
     await held;
     await route.continue();
   });
-  const page = await road.openApp(context, '/settings');
+  const page = await context.newPage();
+  // The held chunk holds the page's load event too.
+  await page.goto(road.app.url + '/settings', { waitUntil: 'commit' });
   await byTestId(page, 'loading-widget').waitFor({ timeout });
   assert.equal(await settingsPage(page).count(), 0);
   release();
