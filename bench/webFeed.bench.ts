@@ -109,11 +109,20 @@ function bundleSizes(distDir: string) {
     const bytes = readFileSync(path.join(folder, file));
     return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
   };
-  const entry = files.find((file) => file.startsWith('index-'));
-  const all = files
-    .map(size)
-    .reduce((sum, s) => ({ raw: sum.raw + s.raw, gzip: sum.gzip + s.gzip }), { raw: 0, gzip: 0 });
-  return { entry: entry ? size(entry) : null, all, count: files.length };
+  const total = (sizes: { raw: number; gzip: number }[]) =>
+    sizes.reduce((sum, s) => ({ raw: sum.raw + s.raw, gzip: sum.gzip + s.gzip }), {
+      raw: 0,
+      gzip: 0,
+    });
+  // What the page loads before any chunk: the entry and the scripts Metro splits off beside it.
+  const index = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const eager = [...index.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1]);
+  return {
+    entry: total(eager.map(size)),
+    eagerCount: eager.length,
+    all: total(files.map(size)),
+    count: files.length,
+  };
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -185,8 +194,8 @@ async function runAll(write: (text: string) => void): Promise<void> {
       await context.close();
       write(`after ${OLDER_PAGES} older pages: ${drawn} of ${listed} rows drawn in the DOM`);
     }
-    const { entry, all, count } = bundleSizes(s.distDir);
-    if (entry) write(`entry bundle: ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip`);
+    const { entry, eagerCount, all, count } = bundleSizes(s.distDir);
+    write(`entry (the page's ${eagerCount} scripts): ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip`);
     write(`all ${count} JS files of the web build: ${kb(all.raw)} raw, ${kb(all.gzip)} gzip`);
   } finally {
     await s.close();

@@ -6,6 +6,8 @@ import { installFocusRing } from './platform/focusRing/focusRing';
 import { GestureRoot } from './platform/gestureRoot/gestureRoot';
 import { ToastHost } from './platform/toast/toast';
 import { RootNavigator } from './rootNavigator';
+import { afterFirstContent } from './screen/firstContent';
+import { preloadScreens } from './screenTable';
 import { appFonts } from './theme';
 import { debugPrint } from './utils/debugLog';
 import { loadIconFonts } from './widgets/icons';
@@ -22,6 +24,7 @@ export function MyApp() {
     );
   }, []);
   useEffect(() => installFocusRing(), []);
+  useEffect(() => afterFirstContent(() => void preloadScreens()), []);
   useEffect(() => {
     if (fontError) debugPrint(`Font failed to load: ${fontError.message}`);
   }, [fontError]);

@@ -50,9 +50,9 @@ function ruleScreen(options: { isRootInput: boolean; searchInput: boolean }) {
   };
 }
 
-function loadingView(): ScreenUnderTest {
+function loadingView(setup: ScreenSetup): ScreenUnderTest {
   const toast = toastSpy();
-  const state = new LoadingWidgetState(toast.port);
+  const state = new LoadingWidgetState(toast.port, setup.isRoot);
   return {
     willPop: state.willPop,
     get backPressCount() {
@@ -72,7 +72,7 @@ const screens: {
   create: (setup: ScreenSetup) => ScreenUnderTest;
 }[] = [
   { name: 'home feed', hasIsRoot: true, hasSearch: true },
-  { name: 'loading view', hasIsRoot: false, hasSearch: false },
+  { name: 'loading view', hasIsRoot: true, hasSearch: false },
   { name: 'category feed', hasIsRoot: true, hasSearch: true },
   { name: 'saved posts', hasIsRoot: false, hasSearch: false },
   { name: 'settings', hasIsRoot: false, hasSearch: false },

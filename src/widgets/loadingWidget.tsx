@@ -21,14 +21,21 @@ const placeholderRows = [0, 1, 2];
  * The whole screen a feed shows while its first content loads: a shimmering top bar and three
  * placeholder rows, with a drawer and a back-key count of its own.
  */
-export function LoadingWidget({ toast = toastPort }: { toast?: ToastPort }) {
-  const [state] = useState(() => new LoadingWidgetState(toast));
+export function LoadingWidget({
+  toast = toastPort,
+  isRoot = true,
+}: {
+  toast?: ToastPort;
+  /** False where it stands in for a screen opened over another. */
+  isRoot?: boolean;
+}) {
+  const [state] = useState(() => new LoadingWidgetState(toast, isRoot));
   useWillPop(state.willPop, 'overlay');
   const insets = useSafeAreaInsets();
   const bar = useCollapsingBar(expandedBarHeight + insets.top);
 
   return (
-    <ScreenFrame frameKey={state.frameKey} testID="loading-widget">
+    <ScreenFrame frameKey={state.frameKey} testID="loading-widget" placeholder>
       <Animated.ScrollView
         onScroll={bar.onScroll}
         scrollEventThrottle={16}

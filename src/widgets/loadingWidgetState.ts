@@ -7,8 +7,9 @@ export class LoadingWidgetState {
   readonly frameKey = new ScreenFrameKey();
   private readonly backKey: BackKeyRule;
 
-  constructor(toast: ToastPort) {
-    this.backKey = new BackKeyRule({ drawer: this.frameKey, toast });
+  /** `isRoot` false for a screen opened over another, which the back key leaves at once. */
+  constructor(toast: ToastPort, isRoot = true) {
+    this.backKey = new BackKeyRule({ drawer: this.frameKey, toast, isRoot });
   }
 
   get backPressCount(): number {

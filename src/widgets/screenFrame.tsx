@@ -20,15 +20,29 @@ import {
 } from 'react-native';
 
 import { hiddenBehindModal, useModalFocus } from '../platform/modalFocus/modalFocus';
+import { firstContentDrawn } from '../screen/firstContent';
 import type { ScreenFrameKey } from '../screen/screenFrameKey';
 import { colors } from '../theme';
+import { chunkLoader } from '../utils/chunkLoader';
 
-import { MyDrawer } from './drawer';
+import { loadDrawer } from './drawer/drawerChunk';
 import { useDrawerEdgeSwipe } from './drawer/edgeSwipe';
+import { FadingCircle } from './fadingCircle';
 import { IconButton } from './iconButton';
 import { SolidIcon } from './icons';
+import { lazyView } from './lazyView';
 
 const slideMs = 250;
+
+// The menu's code arrives on the first opening, or before in idle time once a screen is drawn.
+const LazyDrawer = lazyView(chunkLoader(loadDrawer), () => (
+  <View style={styles.drawerLoading}>
+    <FadingCircle size={40} testID="drawer-loading" />
+  </View>
+));
+
+/** Starts fetching the drawer's menu. */
+export const preloadDrawer = LazyDrawer.preload;
 
 const ScreenFrameContext = createContext<ScreenFrameKey | null>(null);
 
@@ -42,11 +56,16 @@ interface ScreenFrameProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The loading view's frame, which holds no content yet. */
+  placeholder?: boolean;
 }
 
 /** A whole screen with the side drawer, which its logic opens and closes through `frameKey`. */
-export function ScreenFrame({ frameKey, children, style, testID }: ScreenFrameProps) {
+export function ScreenFrame({ frameKey, children, style, testID, placeholder }: ScreenFrameProps) {
   const open = useDrawerOpen(frameKey);
+  useEffect(() => {
+    if (!placeholder) firstContentDrawn();
+  }, [placeholder]);
   const screen = useRef<View>(null);
   const edgeSwipe = useDrawerEdgeSwipe(frameKey);
   return (
@@ -118,7 +137,7 @@ function DrawerSlot({ open, onClose, screen }: DrawerSlotProps) {
         onAccessibilityEscape={onClose}
         testID="drawer"
       >
-        <MyDrawer />
+        <LazyDrawer />
       </Animated.View>
     </View>
   );
@@ -148,6 +167,7 @@ export function MenuButton({ frameKey, color = colors.menuIcon, style }: MenuBut
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  drawerLoading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   drawer: {
     position: 'absolute',

@@ -22,6 +22,16 @@ jest.mock('../../src/widgets/html/htmlWidgetChunk', () => ({
   loadHtmlModule: () => Promise.resolve(require('../../src/widgets/html/htmlRenderers')),
 }));
 
+// Likewise the screens' chunks: each hands over its screen module as it stands.
+jest.mock('../../src/screenChunks', () => require('./screenChunks'));
+jest.mock('../../src/platform/toast/toastChunk', () => ({
+  loadNotices: () =>
+    require('./inMemory').inMemory(require('../../src/platform/toast/toastNotices')),
+}));
+jest.mock('../../src/widgets/drawer/drawerChunk', () => ({
+  loadDrawer: () => require('./inMemory').inMemory(require('../../src/widgets/drawer').MyDrawer),
+}));
+
 // jest-expo mocks ImageLoader callback-style; React Native 0.85 calls it promise-style.
 const { NativeModules } = require('react-native');
 NativeModules.ImageLoader = {

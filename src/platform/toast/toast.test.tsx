@@ -26,6 +26,7 @@ describe('the in-app toast (iOS and the web)', () => {
     ['center', { position: 'top', topOffset: Dimensions.get('window').height / 2 - 22 }],
   ] as const)('a %s notice is placed there', (position, placement) => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    render(<ToastHost />);
     showToast('Saved', position);
     expect(show).toHaveBeenCalledWith(
       expect.objectContaining({ text1: 'Saved', visibilityTime: 2000, ...placement }),
