@@ -78,6 +78,10 @@ test('a page read once opens offline by its id from the cache; by its slug it ne
   const page = await road.openApp(context, '/page/758962');
   await contentShown(page, privacyText);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout });
+  // A first start loads SQLite only to store what it has shown; the store runs in the database's
+  // worker, which no network event shows.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
   // One page at a time holds the app's database, as one app on a phone does.
   await page.close();
 
