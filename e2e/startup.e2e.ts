@@ -51,6 +51,12 @@ test('a first visit draws its rows before it loads SQLite, and stores them for t
     await route.continue();
   });
   const rows = '[data-testid="my-home-page"] [data-testid^="post-row-"]';
+  // Sent before the screens exist, each taken by the feed: none goes out twice.
+  const feedRequests: string[] = [];
+  context.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/wp-json/wp/v2/posts')) feedRequests.push(url.search);
+  });
   const first = await road.openApp(context);
   // Drawn while SQLite's worker has not arrived: nothing on the way to the rows waits for it.
   await first.locator(rows).first().waitFor({ timeout: 30_000 });
@@ -65,6 +71,8 @@ test('a first visit draws its rows before it loads SQLite, and stores them for t
   });
   await first.waitForLoadState('networkidle');
   assert.equal(workerRequests, 1);
+  assert.equal(feedRequests.length, 2, feedRequests.join('\n'));
+  assert.equal(new Set(feedRequests).size, 2, feedRequests.join('\n'));
   const firstTitles = await first.locator(rows).allInnerTexts();
   await first.close();
   await context.route(`${road.demo.url}/wp-json/**`, () => new Promise<void>(() => {}));

@@ -2,6 +2,7 @@
 import { isDeviceOffline } from '../platform/connectivity/deviceOffline';
 import { debugPrint } from '../utils/debugLog';
 
+import { withEarlyAnswers, type EarlyAnswers } from './earlyAnswers';
 import { maxBodyBytes, readBody, tooLargeMessage } from './responseBody';
 import { decodeBody } from './responseText';
 import { restRoot, siteSettings } from './settings';
@@ -161,4 +162,4 @@ export function createBackend(options: BackendOptions = {}): SiteBackend {
   };
 }
 
-export const Backend: SiteBackend = createBackend();
+export const Backend: EarlyAnswers = withEarlyAnswers(createBackend());

@@ -1,3 +1,4 @@
+import type { EarlyAnswers } from '../api/earlyAnswers';
 import { postQuery, type PostQuery } from '../api/postQuery';
 import type { DatabaseHelper } from '../utils/database/databaseHelper';
 import type { OlderBound } from '../utils/olderBound';
@@ -46,9 +47,17 @@ function queriesWithin(within: PostQuery, firstPageSize?: number) {
 /** Rows as the tables take them: the record's keys are the columns. */
 const asRows = (records: readonly PostSummary[]) => records.map((record) => ({ ...record }));
 
+const homeFeedQueries = queriesWithin({}, 10);
+
+/** Sends the two requests a home feed's first load from the network begins with. */
+export function askForHomeFeedEarly(backend: EarlyAnswers): void {
+  backend.askEarly('posts', homeFeedQueries.firstPageQuery);
+  backend.askEarly('posts', homeFeedQueries.stickyQuery);
+}
+
 export function homeFeedRules(db: DatabaseHelper): FeedRules {
   return {
-    ...queriesWithin({}, 10),
+    ...homeFeedQueries,
     buildRecord: buildPostSummary,
     readCache: async () => ({
       posts: readPostRows(await db.getPosts()),

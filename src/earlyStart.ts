@@ -1,0 +1,20 @@
+// What start-up begins before the screens' code is evaluated, so that it is under way while that
+// code runs: where a cache may be stored, its opening (on the web SQLite's worker and .wasm);
+// on a first start at the home feed, which has nothing stored to show, the feed's requests.
+import { Backend } from './api/postBackend';
+import { askForHomeFeedEarly } from './feed/feedRules';
+import { startRouteForPath } from './navigation/startRoute';
+import { awaitDatabaseDriverStart } from './platform/databaseFile/databaseDriverStart';
+import { initialPath } from './platform/initialPath/initialPath';
+import { DatabaseHelper } from './utils/database/databaseHelper';
+import { openExpoSqliteDriver } from './utils/database/expoSqliteDriver';
+
+/** Answers once the screens' code may run. */
+export async function startEarly(): Promise<void> {
+  const opening = await DatabaseHelper.shared(openExpoSqliteDriver).openIfPresent();
+  if (opening) {
+    await awaitDatabaseDriverStart();
+    return;
+  }
+  if (startRouteForPath(initialPath()).name === 'MyHomePage') askForHomeFeedEarly(Backend);
+}
