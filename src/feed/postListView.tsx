@@ -70,9 +70,14 @@ export function PostListView({
       scrollEventThrottle={16}
       refreshControl={refreshControl}
       testID={testID}
+      overrideProps={firstDraw}
     />
   );
 }
+
+// FlashList fills the first screen two rows per measuring pass, each pass a render and a forced
+// layout; up to ten rows a pass fill it in two.
+const firstDraw = { initialDrawBatchSize: 10 };
 
 function RowDivider() {
   return (
