@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import type { ReactElement, Ref } from 'react';
+import { useCallback, type ReactElement, type Ref } from 'react';
 import {
   StyleSheet,
   View,
@@ -43,16 +43,22 @@ export function PostListView({
   listRef,
   testID,
 }: PostListViewProps) {
+  // The same function from one drawing to the next, so that a change elsewhere on the screen (the
+  // bar's logo, the spinner) leaves the rows as they are.
+  const renderItem = useCallback(
+    ({ item }: { item: PostSummary }) => (
+      <View style={styles.side}>
+        <PostRow post={item} pictureStyle={pictureStyle} navigator={navigator} />
+      </View>
+    ),
+    [pictureStyle, navigator],
+  );
   return (
     <FlashList
       ref={listRef}
       data={posts}
       keyExtractor={keyOf}
-      renderItem={({ item }) => (
-        <View style={styles.side}>
-          <PostRow post={item} pictureStyle={pictureStyle} navigator={navigator} />
-        </View>
-      )}
+      renderItem={renderItem}
       ItemSeparatorComponent={RowDivider}
       ListHeaderComponent={
         <>
@@ -70,9 +76,14 @@ export function PostListView({
       scrollEventThrottle={16}
       refreshControl={refreshControl}
       testID={testID}
+      overrideProps={firstDraw}
     />
   );
 }
+
+// FlashList fills the first screen two rows per measuring pass, each pass a render and a forced
+// layout; up to ten rows a pass fill it in two.
+const firstDraw = { initialDrawBatchSize: 10 };
 
 function RowDivider() {
   return (

@@ -30,6 +30,9 @@ export class ScreenStore<S extends object> implements StatePort<S> {
 
   update(patch: Partial<S>): void {
     if (!this.shown) return;
+    // A patch that changes nothing keeps the snapshot, so the screen is not drawn again.
+    const keys = Object.keys(patch) as (keyof S)[];
+    if (keys.every((key) => Object.is(patch[key], this.state[key]))) return;
     this.state = { ...this.state, ...patch };
     this.listeners.forEach((listener) => listener());
   }

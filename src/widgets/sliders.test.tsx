@@ -1,6 +1,6 @@
 /** @jest-project views */
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { recordingNavigator } from '@test/support/recordingPorts';
@@ -118,6 +118,23 @@ describe('the top-stories slider', () => {
     ]);
     expect(screen.getAllByTestId(/^slider-dot-/)).toHaveLength(3);
     expect(currentDot()).toBe(0);
+  });
+
+  test('the first frame draws the picture of the card on show; the others follow before the first turn', () => {
+    render(
+      buildSliders([sticky(1), sticky(2), sticky(3)], {
+        pictureStyle: 'logo',
+        navigator: recordingNavigator(),
+      }),
+    );
+    const picturesOf = (postID: number) =>
+      within(screen.getByTestId(`slider-card-${postID}`)).queryAllByTestId('image-picture');
+    expect(picturesOf(1)).toHaveLength(1);
+    expect(picturesOf(2)).toHaveLength(0);
+    // Every card keeps its name and its place for the keyboard and screen readers meanwhile.
+    expect(screen.getByLabelText('Sticky 3')).toBeTruthy();
+    advance(50);
+    expect([1, 2, 3].map((postID) => picturesOf(postID).length)).toEqual([1, 1, 1]);
   });
 
   test('turns to the next card every 3000 ms and after the last comes the first', () => {

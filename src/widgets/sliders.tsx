@@ -21,6 +21,7 @@ import { CachedImage } from './cachedImage';
 import { Logo } from './logo';
 import { PictureFailure, PicturePlaceholder, type PictureStyle } from './pictureStyles';
 import { SliderMotion } from './sliderMotion';
+import { useFirstFrameDrawn } from './useFirstFrameDrawn';
 
 export const sliderHeight = 400;
 
@@ -68,6 +69,9 @@ function PostSlider({ posts, pictureStyle, navigator }: PostSliderProps) {
   }, [motion, focused]);
 
   const slots = motion.loops ? [posts[posts.length - 1], ...posts, posts[0]] : [...posts];
+  // Cards out of view get their pictures after the first frame, long before the first turn.
+  const firstFrameDrawn = useFirstFrameDrawn();
+  const slotOnShow = motion.loops ? current + 1 : current;
   const translateX = motion.loops
     ? Animated.multiply(motion.position, -width)
     : new Animated.Value(0);
@@ -92,6 +96,7 @@ function PostSlider({ posts, pictureStyle, navigator }: PostSliderProps) {
             width={width}
             screenHeight={height}
             pictureStyle={pictureStyle}
+            withPicture={firstFrameDrawn || slot === slotOnShow}
             onPress={() => openPost(navigator, post)}
             // A card with the keyboard's focus stays in view until the focus leaves it.
             onFocus={() => motion.holdAt(slot)}
@@ -126,6 +131,8 @@ interface SliderCardProps {
   width: number;
   screenHeight: number;
   pictureStyle: PictureStyle;
+  /** The picture and the shade under the title. */
+  withPicture: boolean;
   onPress: () => void;
   onFocus: () => void;
   onBlur: () => void;
@@ -137,6 +144,7 @@ function SliderCard({
   width,
   screenHeight,
   pictureStyle,
+  withPicture,
   onPress,
   onFocus,
   onBlur,
@@ -155,18 +163,22 @@ function SliderCard({
       tabIndex={copy ? -1 : 0}
       testID={copy ? undefined : `slider-card-${post.postID}`}
     >
-      <CachedImage
-        uri={post.image}
-        alt=""
-        style={StyleSheet.absoluteFill}
-        placeholder={<PicturePlaceholder pictureStyle={pictureStyle} />}
-        failure={<PictureFailure pictureStyle={pictureStyle} />}
-      />
-      <LinearGradient
-        colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.2)', 'rgba(0,0,0,0.4)', 'rgba(0,0,0,0.6)']}
-        locations={[0.1, 0.2, 0.4, 0.7]}
-        style={[styles.gradient, { width, height: 0.4 * screenHeight }]}
-      />
+      {withPicture && (
+        <>
+          <CachedImage
+            uri={post.image}
+            alt=""
+            style={StyleSheet.absoluteFill}
+            placeholder={<PicturePlaceholder pictureStyle={pictureStyle} />}
+            failure={<PictureFailure pictureStyle={pictureStyle} />}
+          />
+          <LinearGradient
+            colors={shade}
+            locations={shadeStops}
+            style={[styles.gradient, { width, height: 0.4 * screenHeight }]}
+          />
+        </>
+      )}
       <View style={styles.titlePlace}>
         <Text style={[styles.title, { width: 0.8 * width }]} numberOfLines={2}>
           {title}
@@ -175,6 +187,9 @@ function SliderCard({
     </Pressable>
   );
 }
+
+const shade = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.2)', 'rgba(0,0,0,0.4)', 'rgba(0,0,0,0.6)'] as const;
+const shadeStops = [0.1, 0.2, 0.4, 0.7] as const;
 
 /** What stands in the slider's place while a feed has no sticky posts. */
 export function EmptySlider() {
