@@ -1,4 +1,5 @@
 import { isOfflineFailure, type ApiResponse, type SiteBackend } from '../api/postBackend';
+import { afterFrameDrawn, type AfterFrameDrawn } from '../platform/frames/afterFrameDrawn';
 import type { StatePort } from '../screen/screenStore';
 import { debugPrint } from '../utils/debugLog';
 import { readEach, withoutId, type PictureUse, type PostSummary } from '../utils/postSummary';
@@ -48,6 +49,7 @@ export class FeedState {
     private readonly store: StatePort<FeedSnapshot>,
     private readonly backend: SiteBackend,
     private readonly rules: FeedRules,
+    private readonly afterDrawn: AfterFrameDrawn = afterFrameDrawn,
   ) {
     this.older = new OlderPages(store, backend, rules.olderQuery, rules.buildRecord);
   }
@@ -150,6 +152,13 @@ export class FeedState {
     } catch (error) {
       debugPrint(error);
     }
+  }
+
+  /** The check that follows a first page from the cache, once that page is on screen: a start
+   * from the cache shows what is stored before it asks the site for anything. */
+  async loadNewPostsOnceDrawn(): Promise<void> {
+    await this.afterDrawn();
+    return this.loadNewPosts();
   }
 
   /** Checks for posts newer than the newest shown; a check that starts while one runs joins it. */

@@ -83,7 +83,7 @@ export class CategoryState {
       categoryFeedRules(this.deps.database, catID),
     );
     const path = await this.feed.firstLoad();
-    if (path === 'cache') await this.feed.loadNewPosts();
+    if (path === 'cache') await this.feed.loadNewPostsOnceDrawn();
   }
 
   loadNewPosts(): Promise<void> {

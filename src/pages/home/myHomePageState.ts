@@ -112,7 +112,7 @@ export class MyHomePageState {
     const path = await this.feed.firstLoad();
     if (path === 'none') return;
     try {
-      if (path === 'cache') await this.feed.loadNewPosts();
+      if (path === 'cache') await this.feed.loadNewPostsOnceDrawn();
       if (!this.store.isShown) return;
       await this.ads.loadBanner();
       debugPrint(path === 'cache' ? 'called loadNewPosts loadAd' : 'called getPost loadAd');
