@@ -134,7 +134,10 @@ export async function writeAppShell(distDir: string): Promise<void> {
     );
   }
 
-  const files = (await filesUnder(distDir)).filter((file) => !notShell.has(file)).sort();
+  // The brotli forms kept beside some files are how the host sends them, not files of the app.
+  const files = (await filesUnder(distDir))
+    .filter((file) => !notShell.has(file) && !file.endsWith('.br'))
+    .sort();
   const shell = files.filter((file) => file !== 'index.html').map(urlOf);
   const version = createHash('sha256');
   for (const file of files) version.update(file).update(await readFile(path.join(distDir, file)));

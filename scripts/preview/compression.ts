@@ -1,6 +1,12 @@
 // Compressed bodies, as a production host sends them: brotli where the browser takes it, else
 // gzip. Each file is compressed once per content and kept, so reloads cost no CPU.
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { contentTypeOf } from './contentTypes';
+import { cacheControlFor, immutable } from './httpCaching';
 
 export type Encoding = 'br' | 'gzip' | 'identity';
 
@@ -48,4 +54,32 @@ export class CompressedBodies {
     }
     return compressed;
   }
+}
+
+/** Where the export keeps a file's brotli form. */
+export const precompressedPath = (file: string): string => `${file}.br`;
+
+const brotliAtBest = promisify(brotliCompress);
+
+/**
+ * Writes the brotli form of each hashed file beside it, at the best quality, as a production host
+ * serves its static files: some 8 % smaller than what is made per request, too slow to make then.
+ * A hashed name changes with its content, so the form kept beside it never goes stale.
+ */
+export async function precompress(distDir: string): Promise<void> {
+  const files = (await readdir(distDir, { recursive: true })).filter(
+    (file) => cacheControlFor(file) === immutable,
+  );
+  await Promise.all(
+    files.map(async (file) => {
+      const full = path.join(distDir, file);
+      const body = await readFile(full);
+      if (!isCompressible(contentTypeOf(file), body.length)) return;
+      const params = {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      };
+      await writeFile(precompressedPath(full), await brotliAtBest(body, { params }));
+    }),
+  );
 }

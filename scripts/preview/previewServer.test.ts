@@ -1,10 +1,11 @@
 /** @jest-project logic */
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { precompress } from './compression';
 import { startPreviewServer, type PreviewServer } from './previewServer';
 
 interface Answer {
@@ -127,6 +128,20 @@ describe('as a production host', () => {
     expect(answer.headers.vary).toBe('Accept-Encoding');
     expect(decode(answer.body).toString('utf8')).toBe(bundle);
     if (encoding) expect(answer.body.length).toBeLessThan(bundle.length / 5);
+  });
+
+  test('the export keeps the best brotli form of each hashed file, which is what is sent', async () => {
+    const dist = path.join(folder, 'hosted');
+    await precompress(dist);
+    const kept = await readFile(path.join(dist, `${bundlePath}.br`));
+    expect(brotliDecompressSync(kept).toString('utf8')).toBe(bundle);
+    // Neither the page nor the service worker, which are not hashed, get one.
+    await expect(stat(path.join(dist, 'sw.js.br'))).rejects.toThrow();
+    await expect(stat(path.join(dist, 'index.html.br'))).rejects.toThrow();
+    const answer = await fetchRaw(bundlePath, { 'Accept-Encoding': 'br' });
+    expect(answer.body.equals(kept)).toBe(true);
+    const gzipped = await fetchRaw(bundlePath, { 'Accept-Encoding': 'gzip' });
+    expect(gunzipSync(gzipped.body).toString('utf8')).toBe(bundle);
   });
 
   test('hashed files are kept for a year; the page and the service worker are checked again', async () => {

@@ -4,24 +4,9 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { chooseEncoding, CompressedBodies, isCompressible } from './compression';
-import { cacheControlFor, entityTag, isFresh, revalidate } from './httpCaching';
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.svg': 'image/svg+xml',
-  '.webmanifest': 'application/manifest+json',
-};
+import { chooseEncoding, CompressedBodies, isCompressible, precompressedPath } from './compression';
+import { contentTypeOf, contentTypes } from './contentTypes';
+import { cacheControlFor, entityTag, immutable, isFresh, revalidate } from './httpCaching';
 
 export interface PreviewSite {
   baseUrl: string;
@@ -62,7 +47,7 @@ export async function startPreviewServer(options: {
   function send(
     request: http.IncomingMessage,
     response: http.ServerResponse,
-    file: { key: string; body: Buffer; contentType: string; cacheControl: string },
+    file: { key: string; body: Buffer; contentType: string; cacheControl: string; brotli?: Buffer },
   ) {
     const tag = entityTag(file.body);
     const headers: http.OutgoingHttpHeaders = {
@@ -81,7 +66,10 @@ export async function startPreviewServer(options: {
       ? chooseEncoding(request.headers['accept-encoding'])
       : 'identity';
     if (encoding !== 'identity') {
-      body = compressed.get(`${file.key}:${tag}`, body, encoding);
+      body =
+        encoding === 'br' && file.brotli
+          ? file.brotli
+          : compressed.get(`${file.key}:${tag}`, body, encoding);
       headers['Content-Encoding'] = encoding;
     }
     headers['Content-Length'] = body.length;
@@ -115,7 +103,12 @@ export async function startPreviewServer(options: {
     send(request, response, {
       key: pathname,
       body,
-      contentType: contentTypes[path.extname(file)] ?? 'application/octet-stream',
+      contentType: contentTypeOf(file),
+      // Hashed files may come with their brotli form made at export.
+      brotli:
+        cacheControlFor(pathname) === immutable
+          ? await readFile(precompressedPath(file)).catch(() => undefined)
+          : undefined,
       cacheControl: cacheControlFor(pathname),
     });
   });

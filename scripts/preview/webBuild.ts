@@ -6,6 +6,7 @@ import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { writeAppShell } from './appShell';
+import { precompress } from './compression';
 
 const root = path.resolve(__dirname, '..', '..');
 export const distDir = path.join(root, 'dist');
@@ -66,6 +67,7 @@ export async function ensureWebBuild(options: { force?: boolean } = {}): Promise
   console.log('Exporting the web build into dist/ ...');
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
   await writeAppShell(distDir);
+  await precompress(distDir);
   await writeFile(stampFile, hash);
   return distDir;
 }
