@@ -26,7 +26,7 @@ import { homeRows, median, WAIT_MS, WebSession } from './webSession';
 const OLDER_PAGES = 20;
 const PAGE_SIZE = 10;
 // Few runs: a phone-profile start takes seconds. The first round warms Chromium and is dropped.
-const ROUNDS: Record<string, number> = { 'this machine': 7, [profiles[1].name]: 3 };
+const ROUNDS: Record<string, number> = { 'this machine': 9, [profiles[1].name]: 5 };
 const firstRow = { selector: homeRows } satisfies Target;
 
 type PathName = 'reference' | 'network' | 'cache';
