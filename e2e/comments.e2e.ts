@@ -93,6 +93,32 @@ test("a post's comment threads open over the post, page to the oldest, and Escap
   await page.context().close();
 });
 
+test("back from the sheet, the post's badge shows the count the sheet read", async () => {
+  const all = await siteJson<SiteComment[]>(`comments?post=${YEAR_IN_REVIEW}&per_page=100`);
+  const context = await road.newContext();
+  // The post's SEO fields lag behind its comments, as they do when a comment has just come in.
+  await context.route(
+    new RegExp(`/wp-json/wp/v2/posts/${YEAR_IN_REVIEW}(\\?|$)`),
+    async (route) => {
+      const answer = await route.fetch();
+      const post = await answer.json();
+      post.yoast_head_json.schema['@graph'][0].commentCount = 1;
+      await route.fulfill({ response: answer, json: post });
+    },
+  );
+  const page = await road.openApp(context);
+  await onTop(page, `post-row-${YEAR_IN_REVIEW}`).click({ timeout });
+  const action = onTop(page, 'post-content').getByRole('button', { name: 'Comments' });
+  await action.waitFor({ timeout });
+  assert.equal(await action.getByTestId('comment-badge').textContent(), '1');
+  await action.click();
+  await byTestId(page, 'comments-sheet').getByText(`${all.total} Comments`).waitFor({ timeout });
+  await page.keyboard.press('Escape');
+  await byTestId(page, 'comments-sheet').waitFor({ state: 'detached', timeout });
+  await action.getByTestId('comment-badge').getByText(String(all.total)).waitFor({ timeout });
+  await context.close();
+});
+
 test('the browser back closes the sheet and leaves the post open', async () => {
   const page = await openPost(YEAR_IN_REVIEW);
   await onTop(page, 'post-content').getByRole('button', { name: 'Comments' }).click();

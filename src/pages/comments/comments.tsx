@@ -1,6 +1,7 @@
 import { siteSettings } from '../../api/settings';
 import { useAppNavigator } from '../../navigation/navigationContext';
 import type { ScreenProps } from '../../navigation/screenEntry';
+import { commentCountNews } from '../../screen/commentCountNews';
 import { useScreenServices } from '../../screen/screenServices';
 import { useScreenState } from '../../screen/useScreenState';
 import { BottomSheet } from '../../widgets/bottomSheet';
@@ -13,7 +14,13 @@ export function Comments({ route }: ScreenProps<'Comments'>) {
   const navigator = useAppNavigator();
   const services = useScreenServices();
   const [logic, snapshot] = useScreenState(
-    () => new CommentsState({ ...services, postID: route.params.postID, navigator }),
+    () =>
+      new CommentsState({
+        ...services,
+        postID: route.params.postID,
+        navigator,
+        countNews: commentCountNews,
+      }),
   );
   const close = () => logic.close();
   return (

@@ -13,6 +13,7 @@ import {
 import { createTestDatabase } from '@test/support/testDatabase';
 
 import type { ApiResponse } from '../../api/postBackend';
+import { createCommentCountNews } from '../../screen/commentCountNews';
 import type { DatabaseHelper } from '../../utils/database/databaseHelper';
 
 import { CommentsState } from './commentsState';
@@ -100,8 +101,11 @@ async function cachedCounts(database: DatabaseHelper): Promise<unknown[]> {
 
 function open(backend: ScriptedBackend, database: DatabaseHelper = createTestDatabase()) {
   const navigator = recordingNavigator();
-  const state = new CommentsState({ postID: POST, backend, database, navigator });
-  return { state, navigator, database };
+  const countNews = createCommentCountNews();
+  const counts: [number, number][] = [];
+  countNews.subscribe((postID, count) => counts.push([postID, count]));
+  const state = new CommentsState({ postID: POST, backend, database, navigator, countNews });
+  return { state, navigator, database, counts };
 }
 
 async function loaded(backend: ScriptedBackend, database?: DatabaseHelper) {
@@ -223,7 +227,7 @@ describe('the first load', () => {
     const countAnswer = heldAnswer(withTotal([], 5));
     const backend = threeThreads().on('comments', COUNT, countAnswer.answer);
     const database = await cachedPost();
-    const { state } = open(backend, database);
+    const { state, counts } = open(backend, database);
     const load = state.getThisPostComments();
     state.dispose();
     countAnswer.release();
@@ -231,6 +235,8 @@ describe('the first load', () => {
     expect(backend.requests).toHaveLength(5);
     expect(state.store.snapshot).toMatchObject({ isLoading: true, comments: [] });
     expect(await cachedCounts(database)).toEqual([5, 5, 5, 5]);
+    // Once stored, the count also reaches the post screen still showing the post.
+    expect(counts).toEqual([[POST, 5]]);
   });
 });
 

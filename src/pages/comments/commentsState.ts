@@ -7,6 +7,7 @@ import {
 import { isOfflineFailure, type ApiResponse, type SiteBackend } from '../../api/postBackend';
 import { decodeJsonList } from '../../feed/postList';
 import type { AppNavigator } from '../../navigation/appNavigator';
+import type { CommentCountNews } from '../../screen/commentCountNews';
 import { ScreenStore } from '../../screen/screenStore';
 import { buildCommentEntry, commentHead, type CommentEntry } from '../../utils/commentEntry';
 import type { DatabaseHelper } from '../../utils/database/databaseHelper';
@@ -30,6 +31,8 @@ export interface CommentsDeps {
   backend: SiteBackend;
   database: DatabaseHelper;
   navigator: AppNavigator;
+  /** Where the count goes once stored, for the post screen's badge. */
+  countNews: CommentCountNews;
 }
 
 /** Where the comment list stands: its offset and the largest offset it can reach. */
@@ -102,6 +105,7 @@ export class CommentsState {
       return;
     }
     await this.writeCount(count);
+    this.deps.countNews.publish(this.deps.postID, count);
   }
 
   /** Offline the sheet shows "No Comment"; any other failure says the load failed. */

@@ -1,7 +1,10 @@
+import { useEffect } from 'react';
+
 import { useAppNavigator } from '../../navigation/navigationContext';
 import type { ScreenProps } from '../../navigation/screenEntry';
 import { preferences } from '../../platform/preferences/preferences';
 import { share } from '../../platform/share/share';
+import { commentCountNews } from '../../screen/commentCountNews';
 import { appLauncher } from '../../screen/launcher';
 import { useScreenServices } from '../../screen/screenServices';
 import { useScreenState } from '../../screen/useScreenState';
@@ -29,6 +32,10 @@ export function PostDetails({ route }: ScreenProps<'PostDetails'>) {
       }),
   );
   usePreloadedHtmlWidget();
+  useEffect(
+    () => commentCountNews.subscribe((postID, count) => logic.showCommentCount(postID, count)),
+    [logic],
+  );
   const goBack = () => logic.goBack();
   const refresh = () => logic.refresh();
   if (snapshot.isLoading) return <PostShimmer onBack={goBack} />;

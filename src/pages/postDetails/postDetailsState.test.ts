@@ -241,6 +241,35 @@ describe('opening a cached post', () => {
   });
 });
 
+describe('the comments badge', () => {
+  test.each([
+    ['a new count for this post', 7, 12, 12],
+    ['the same count', 7, 3, 3],
+    ['a count for another post', 8, 12, 3],
+  ])('%s: the badge shows %s', async (_case, postID, count, shown) => {
+    const { screen, state } = open();
+    await loaded(state);
+    const before = state().finalResponse;
+    expect(before?.totalComments).toBe(3);
+    screen.showCommentCount(postID, count);
+    // The rest of the post stays as it was, the same record where nothing changed.
+    expect(state().finalResponse).toEqual({ ...before, totalComments: shown });
+    if (shown === 3) expect(state().finalResponse).toBe(before);
+  });
+
+  test('a count that comes before the post is shown changes nothing', async () => {
+    const held = heldAnswer(json(post));
+    const { screen, state } = open({
+      postID: 7,
+      backend: site().on('posts/7', undefined, held.answer),
+    });
+    screen.showCommentCount(7, 12);
+    held.release();
+    await loaded(state);
+    expect(state().finalResponse?.totalComments).toBe(3);
+  });
+});
+
 describe('when the post cannot be had', () => {
   test('a first opening without a connection shows the error view; REFRESH opens it again', async () => {
     const backend = new ScriptedBackend().on('posts/7', undefined, offline());

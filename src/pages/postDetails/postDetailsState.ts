@@ -304,6 +304,13 @@ export class PostDetailsState {
     if (postID !== undefined) this.deps.navigator.push('Comments', { postID });
   }
 
+  /** The count the comments sheet has read and stored: the badge shows it from then on. */
+  showCommentCount(postID: number, count: number): void {
+    const shown = this.store.snapshot.finalResponse;
+    if (!shown || this.store.snapshot.postID !== postID || shown.totalComments === count) return;
+    this.store.update({ finalResponse: { ...shown, totalComments: count } });
+  }
+
   openRelatedPost(related: RelatedPost): void {
     this.deps.navigator.push('PostDetails', { postID: related.id });
   }
