@@ -1,5 +1,7 @@
 import type { AfterFrameDrawn } from './afterFrameDrawn';
+import { onNextFrameDrawn } from './nextFrameDrawn';
 
-// A frame callback runs before its frame is drawn; a task it queues runs after.
 export const afterFrameDrawn: AfterFrameDrawn = () =>
-  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  new Promise((resolve) => {
+    onNextFrameDrawn(resolve);
+  });
