@@ -1,7 +1,8 @@
 /** @jest-project views */
 // The drawer and the home feed's banner on the real stack, with a scripted site and real SQLite.
-import { act, fireEvent, render, screen as rtl, within } from '@testing-library/react-native';
+import { act, fireEvent, screen as rtl, within } from '@testing-library/react-native';
 
+import { renderAppStack } from '@test/support/appStack';
 import { homeFeed, LIST_FIELDS } from '@test/support/feedScreens';
 import { recordingToast } from '@test/support/recordingPorts';
 import { heldAnswer, json, restPost, restPosts, ScriptedBackend } from '@test/support/scriptedSite';
@@ -9,9 +10,7 @@ import { createTestDatabase } from '@test/support/testDatabase';
 
 import { configureSite } from './api/settings';
 import { Flavor, FlavorConfig, testBannerAdUnitId } from './flavorConfig';
-import { RootNavigator } from './rootNavigator';
 import { AnswerManager } from './screen/answerManager';
-import { ScreenServicesProvider } from './screen/screenServices';
 import { screenTable } from './screenTable';
 import { setDebugSink } from './utils/debugLog';
 
@@ -43,24 +42,10 @@ function site() {
 function openApp(backend = site()) {
   const toast = recordingToast();
   const exitApp = jest.fn();
-  let pressBack = () => {};
-  render(
-    <ScreenServicesProvider services={{ backend, database: createTestDatabase(), toast }}>
-      <RootNavigator
-        screens={screenTable}
-        exitApp={exitApp}
-        subscribeBackKey={(onBack) => {
-          pressBack = onBack;
-          return () => {};
-        }}
-      />
-    </ScreenServicesProvider>,
+  const { back } = renderAppStack(
+    { backend, database: createTestDatabase(), toast },
+    { screens: screenTable, exitApp },
   );
-  const back = () =>
-    act(async () => {
-      pressBack();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
   return { toast, exitApp, back };
 }
 

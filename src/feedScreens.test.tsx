@@ -1,8 +1,9 @@
 /** @jest-project views */
 // The feeds as a reader meets them: real screens on the real stack, a scripted site, real SQLite.
-import { act, fireEvent, render, screen as rtl, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen as rtl, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { renderAppStack } from '@test/support/appStack';
 import { homeFeed, LIST_FIELDS } from '@test/support/feedScreens';
 import { recordingToast } from '@test/support/recordingPorts';
 import { json, offline, restPost, restPosts, ScriptedBackend } from '@test/support/scriptedSite';
@@ -11,8 +12,6 @@ import { createTestDatabase } from '@test/support/testDatabase';
 import { configureSite } from './api/settings';
 import { screen, type ScreenProps } from './navigation/screenEntry';
 import { SavedPosts } from './pages/bookmarks/savedPosts';
-import { RootNavigator } from './rootNavigator';
-import { ScreenServicesProvider } from './screen/screenServices';
 import { screenTable } from './screenTable';
 import { setDebugSink } from './utils/debugLog';
 
@@ -26,25 +25,7 @@ const sticky1 = [restPost({ id: 9, date: '2026-11-20T08:00:00', title: 'Top stor
 
 function openApp(backend: ScriptedBackend, database = createTestDatabase()) {
   const toast = recordingToast();
-  let pressBack = () => {};
-  render(
-    <ScreenServicesProvider services={{ backend, database, toast }}>
-      <RootNavigator
-        screens={screenTable}
-        exitApp={jest.fn()}
-        subscribeBackKey={(onBack) => {
-          pressBack = onBack;
-          return () => {};
-        }}
-      />
-    </ScreenServicesProvider>,
-  );
-  // The back key's answer is asynchronous: let it run to its end inside act.
-  const back = () =>
-    act(async () => {
-      pressBack();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+  const { back } = renderAppStack({ backend, database, toast }, { screens: screenTable });
   return { toast, database, back };
 }
 
@@ -127,15 +108,9 @@ describe('saved posts', () => {
   }
 
   function openSavedPosts(database = createTestDatabase()) {
-    const toast = recordingToast();
-    render(
-      <ScreenServicesProvider services={{ backend: new ScriptedBackend(), database, toast }}>
-        <RootNavigator
-          screens={[screen('MyHomePage', OpensSavedPosts), screen('SavedPosts', SavedPosts)]}
-          exitApp={jest.fn()}
-          subscribeBackKey={() => () => {}}
-        />
-      </ScreenServicesProvider>,
+    renderAppStack(
+      { backend: new ScriptedBackend(), database, toast: recordingToast() },
+      { screens: [screen('MyHomePage', OpensSavedPosts), screen('SavedPosts', SavedPosts)] },
     );
   }
 

@@ -2,9 +2,10 @@
 // The post screen as a reader meets it: the real screen on the real stack, a scripted site and
 // real SQLite.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen as rtl, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen as rtl, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderAppStack } from '@test/support/appStack';
 import { findDialog } from '@test/support/dialogQuery';
 import { LIST_FIELDS } from '@test/support/feedScreens';
 import { recordingToast } from '@test/support/recordingPorts';
@@ -12,8 +13,6 @@ import { json, restPost, ScriptedBackend, serverDown } from '@test/support/scrip
 import { createTestDatabase } from '@test/support/testDatabase';
 
 import { configureSite } from './api/settings';
-import { RootNavigator } from './rootNavigator';
-import { ScreenServicesProvider } from './screen/screenServices';
 import { screenTable } from './screenTable';
 import { postColors } from './theme';
 import { setDebugSink } from './utils/debugLog';
@@ -49,15 +48,9 @@ function site() {
 }
 
 function openPost(backend = site(), database = createTestDatabase()) {
-  render(
-    <ScreenServicesProvider services={{ backend, database, toast: recordingToast() }}>
-      <RootNavigator
-        screens={screenTable}
-        exitApp={jest.fn()}
-        subscribeBackKey={() => () => {}}
-        startScreen={() => ({ name: 'PostDetails', params: { postID: 7 } })}
-      />
-    </ScreenServicesProvider>,
+  renderAppStack(
+    { backend, database, toast: recordingToast() },
+    { screens: screenTable, startScreen: () => ({ name: 'PostDetails', params: { postID: 7 } }) },
   );
   return { backend, database };
 }

@@ -2,23 +2,15 @@
 // The settings screen as a reader meets it: the real screen on the real stack, the device's
 // preference store (its official stand-in) and recorded toasts.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  act,
-  fireEvent,
-  render,
-  screen as rtl,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen as rtl, waitFor, within } from '@testing-library/react-native';
 import type { ConfigContext } from 'expo/config';
 
+import { renderAppStack } from '@test/support/appStack';
 import { findDialog } from '@test/support/dialogQuery';
 import { recordingToast } from '@test/support/recordingPorts';
 
 import appConfig from '../app.config';
 
-import { RootNavigator } from './rootNavigator';
-import { ScreenServicesProvider } from './screen/screenServices';
 import { screenTable } from './screenTable';
 import { setDebugSink } from './utils/debugLog';
 
@@ -33,25 +25,10 @@ beforeEach(() => AsyncStorage.clear());
 
 function openSettings() {
   const toast = recordingToast();
-  let pressBack = () => {};
-  render(
-    <ScreenServicesProvider services={{ toast }}>
-      <RootNavigator
-        screens={screenTable}
-        exitApp={jest.fn()}
-        subscribeBackKey={(onBack) => {
-          pressBack = onBack;
-          return () => {};
-        }}
-        startScreen={() => ({ name: 'SettingsPage', params: undefined })}
-      />
-    </ScreenServicesProvider>,
+  const { back } = renderAppStack(
+    { toast },
+    { screens: screenTable, startScreen: () => ({ name: 'SettingsPage', params: undefined }) },
   );
-  const back = () =>
-    act(async () => {
-      pressBack();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
   return { toast, back };
 }
 

@@ -1,8 +1,9 @@
 /** @jest-project views */
 // The site page and the in-app browser as a reader meets them: real screens on the real stack,
 // a scripted site and real SQLite.
-import { act, fireEvent, render, screen as rtl, within } from '@testing-library/react-native';
+import { act, fireEvent, screen as rtl, within } from '@testing-library/react-native';
 
+import { renderAppStack } from '@test/support/appStack';
 import { recordingToast } from '@test/support/recordingPorts';
 import { json, offline, ScriptedBackend } from '@test/support/scriptedSite';
 import { createTestDatabase } from '@test/support/testDatabase';
@@ -11,8 +12,6 @@ import { configureSite } from './api/settings';
 import type { StartRoute } from './navigation/startRoute';
 import { clipboard } from './platform/clipboard/clipboard';
 import { share } from './platform/share/share';
-import { RootNavigator } from './rootNavigator';
-import { ScreenServicesProvider } from './screen/screenServices';
 import { setDebugSink } from './utils/debugLog';
 
 jest.mock('./platform/share/share', () => ({ share: jest.fn(async () => {}) }));
@@ -40,24 +39,10 @@ const promote = {
 
 function openAt(start: StartRoute, backend: ScriptedBackend) {
   const toast = recordingToast();
-  let pressBack = () => {};
-  render(
-    <ScreenServicesProvider services={{ backend, database: createTestDatabase(), toast }}>
-      <RootNavigator
-        exitApp={jest.fn()}
-        startScreen={() => start}
-        subscribeBackKey={(onBack) => {
-          pressBack = onBack;
-          return () => {};
-        }}
-      />
-    </ScreenServicesProvider>,
+  const { back } = renderAppStack(
+    { backend, database: createTestDatabase(), toast },
+    { startScreen: () => start },
   );
-  const back = () =>
-    act(async () => {
-      pressBack();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
   return { toast, back };
 }
 
