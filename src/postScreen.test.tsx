@@ -9,7 +9,13 @@ import { renderAppStack } from '@test/support/appStack';
 import { findDialog } from '@test/support/dialogQuery';
 import { LIST_FIELDS } from '@test/support/feedScreens';
 import { recordingToast } from '@test/support/recordingPorts';
-import { json, restPost, ScriptedBackend, serverDown } from '@test/support/scriptedSite';
+import {
+  heldAnswer,
+  json,
+  restPost,
+  ScriptedBackend,
+  serverDown,
+} from '@test/support/scriptedSite';
 import { createTestDatabase } from '@test/support/testDatabase';
 
 import { configureSite } from './api/settings';
@@ -174,6 +180,18 @@ describe('the post screen', () => {
     expect(rtl.queryByTestId('category-chip')).toBeNull();
     expect(rtl.queryByTestId('author-avatar')).toBeNull();
     expect(rtl.queryByText('Ada Obi')).toBeNull();
+  });
+
+  test('while the author is awaited the post is drawn; the author line fills in when it comes', async () => {
+    const author = heldAnswer(json({ id: 1, name: 'Ada Obi', avatar_urls: { 96: 'a.png' } }));
+    openPost(site().on('users/1', undefined, author.answer));
+    expect(await rtl.findByText('Sun & sand')).toBeTruthy();
+    expect(await rtl.findByTestId('category-chip')).toBeTruthy();
+    expect(await rtl.findByText('First paragraph.')).toBeTruthy();
+    expect(rtl.queryByTestId('author-avatar')).toBeNull();
+    author.release();
+    expect(await rtl.findByText('Ada Obi')).toBeTruthy();
+    expect(rtl.getByTestId('author-avatar')).toBeTruthy();
   });
 
   test('a post that cannot be loaded says so and offers REFRESH', async () => {

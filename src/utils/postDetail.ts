@@ -21,13 +21,20 @@ export interface PostDetail {
   /** The site's date text, as received. */
   date: string;
   link: string | null;
-  /** Null when the category could not be read: the screen shows no chip. */
+  /** Null while the category is awaited or when it could not be read: the screen shows no chip. */
   catName: string | null;
   catID: number | null;
+  /** Empty while the author is awaited or when it could not be read: the screen shows no author. */
   authorName: string;
   authorDP: string;
   authorID: number | null;
 }
+
+/** The entries a record takes from its category answer. */
+export type CategoryFields = Pick<PostDetail, 'catName' | 'catID'>;
+
+/** The entries a record takes from its author answer. */
+export type AuthorFields = Pick<PostDetail, 'authorName' | 'authorDP' | 'authorID'>;
 
 /** What the screen knows of the post's category; null when it could not be read. */
 export interface PostCategory {
@@ -115,11 +122,8 @@ export function readAuthor(author: unknown): PostAuthor | null {
   return { id: integerOrNull(author.id), name: author.name, avatar };
 }
 
-export function buildPostDetail(
-  post: unknown,
-  category: PostCategory | null,
-  author: PostAuthor | null,
-): PostDetail {
+/** The record of a post whose category and author are not known (yet): it can be shown as it is. */
+export function buildPostDetail(post: unknown): PostDetail {
   const id = postIdIn(post);
   const rendered = textAt(post, ['content', 'rendered']);
   // The header shows the first image, so the content goes without it.
@@ -137,8 +141,21 @@ export function buildPostDetail(
     content,
     commentStatus: textOrNull(valueAt(post, ['comment_status'])),
     link: textOrNull(valueAt(post, ['link'])),
+    ...categoryFields(null),
+    ...authorFields(null, post),
+  };
+}
+
+export function categoryFields(category: PostCategory | null): CategoryFields {
+  return {
     catName: category ? decodeCharacterReferences(category.name) : null,
     catID: category ? category.id : null,
+  };
+}
+
+/** Without an answer the author's id is still the one the post names. */
+export function authorFields(author: PostAuthor | null, post: unknown): AuthorFields {
+  return {
     authorName: author ? author.name : '',
     authorDP: author ? author.avatar : '',
     authorID: author ? author.id : authorOf(post),

@@ -137,11 +137,52 @@ describe('opening a post from the site', () => {
     const backend = site().on('categories/5', undefined, categoryAnswer.answer);
     const { state } = open({ postID: 7, backend });
     await until(() => backend.requests.length === 2);
+    await settle();
     expect(backend.requests).toEqual(['posts/7', 'categories/5']);
-    expect(state().isLoading).toBe(true);
+    // The post itself is drawn meanwhile, without its chip and its author.
+    expect(state()).toMatchObject({ isLoading: false, hasLoadError: false });
+    expect(state().finalResponse).toMatchObject({
+      title: 'Sun & sand',
+      catName: null,
+      catID: null,
+    });
     categoryAnswer.release();
     await until(() => state().relatedPosts.length === 2);
     expect(backend.requests.slice(2)).toEqual(['users/1', 'posts?' + related(5)]);
+    expect(state().finalResponse).toMatchObject({ catName: 'Music &amp; Arts', catID: 5 });
+  });
+
+  test('a held author answer keeps the post back no longer; the record is stored once it comes', async () => {
+    const authorAnswer = heldAnswer(json(author));
+    const backend = site().on('users/1', undefined, authorAnswer.answer);
+    const { state, database } = open({ postID: 7, backend });
+    await until(() => backend.requests.length === 3);
+    await settle();
+    expect(state()).toMatchObject({ isLoading: false, hasInternetError: false });
+    expect(state().finalResponse).toMatchObject({
+      title: 'Sun & sand',
+      firstImage: 'https://site.test/img/7.jpg',
+      content: '<p></p><p>Text</p>',
+      catName: 'Music &amp; Arts',
+      authorName: '',
+      authorDP: '',
+    });
+    // Neither stored nor related posts asked for while the author is still awaited.
+    expect(await database.getPostDetails(7)).toBeNull();
+    expect(backend.requests).toHaveLength(3);
+
+    authorAnswer.release();
+    await until(() => state().relatedPosts.length === 2);
+    expect(state().finalResponse).toMatchObject({
+      authorName: 'Ada Obi',
+      authorDP: 'https://site.test/ada-96.png',
+    });
+    expect(await database.getPostDetails(7)).toMatchObject({
+      catName: 'Music &amp; Arts',
+      authorName: 'Ada Obi',
+      authorDP: 'https://site.test/ada-96.png',
+      authorID: '1',
+    });
   });
 
   test('opened by slug, it looks the slug up first and loads the post of the first result', async () => {
@@ -181,6 +222,18 @@ describe('opening a post from the site', () => {
   });
 
   test('a screen removed while loading changes nothing, but the post is still stored', async () => {
+    const postAnswer = heldAnswer(json(post));
+    const backend = site().on('posts/7', undefined, postAnswer.answer);
+    const { screen, state, database } = open({ postID: 7, backend });
+    await until(() => backend.requests.length === 1);
+    screen.dispose();
+    postAnswer.release();
+    await until(() => backend.requests.length === 4);
+    expect(state().isLoading).toBe(true);
+    expect((await database.getPostDetails(7))?.authorName).toBe('Ada Obi');
+  });
+
+  test('a screen removed while the author is awaited draws no author, but stores it', async () => {
     const authorAnswer = heldAnswer(json(author));
     const backend = site().on('users/1', undefined, authorAnswer.answer);
     const { screen, state, database } = open({ postID: 7, backend });
@@ -188,8 +241,8 @@ describe('opening a post from the site', () => {
     screen.dispose();
     authorAnswer.release();
     await until(() => backend.requests.length === 4);
-    expect(state().isLoading).toBe(true);
-    expect((await database.getPostDetails(7))?.title).toBe('Sun & sand');
+    expect(state().finalResponse?.authorName).toBe('');
+    expect((await database.getPostDetails(7))?.authorName).toBe('Ada Obi');
   });
 });
 
@@ -257,6 +310,18 @@ describe('the comments badge', () => {
     if (shown === 3) expect(state().finalResponse).toBe(before);
   });
 
+  test('a count that comes while the author is awaited stays when the author fills in', async () => {
+    const authorAnswer = heldAnswer(json(author));
+    const backend = site().on('users/1', undefined, authorAnswer.answer);
+    const { screen, state } = open({ postID: 7, backend });
+    await until(() => backend.requests.length === 3);
+    await settle();
+    screen.showCommentCount(7, 12);
+    authorAnswer.release();
+    await until(() => state().finalResponse?.authorName === 'Ada Obi');
+    expect(state().finalResponse?.totalComments).toBe(12);
+  });
+
   test('a count that comes before the post is shown changes nothing', async () => {
     const held = heldAnswer(json(post));
     const { screen, state } = open({
@@ -291,14 +356,16 @@ describe('when the post cannot be had', () => {
   });
 
   test.each([
-    ['the post', 'categories/5'],
-    ['its author', 'users/1'],
-  ])('losing the connection after %s shows the error view', async (_case, endpoint) => {
+    ['the post', 'categories/5', { catName: null, authorName: 'Ada Obi' }],
+    ['its category', 'users/1', { catName: 'Music &amp; Arts', authorName: '' }],
+  ])('losing the connection after %s keeps the post on screen', async (_case, endpoint, parts) => {
     const backend = site().on(endpoint, undefined, offline());
-    const { state } = open({ postID: 7, backend });
-    await loaded(state);
-    expect(state().hasInternetError).toBe(true);
-    expect(state().finalResponse).toBeNull();
+    const { state, database } = open({ postID: 7, backend });
+    await until(() => backend.requests.length >= 3);
+    await settle();
+    expect(state()).toMatchObject({ hasInternetError: false, hasLoadError: false });
+    expect(state().finalResponse).toMatchObject({ title: 'Sun & sand', ...parts });
+    expect(await database.getPostDetails(7)).toMatchObject(parts);
   });
 
   test.each<[string, ApiResponse]>([

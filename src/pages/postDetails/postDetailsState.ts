@@ -11,17 +11,21 @@ import { ScreenStore } from '../../screen/screenStore';
 import type { DatabaseHelper, Row } from '../../utils/database/databaseHelper';
 import { debugPrint } from '../../utils/debugLog';
 import {
+  authorFields,
+  authorOf,
   bookmarkRecord,
   buildPostDetail,
-  authorOf,
+  categoryFields,
   firstCategoryOf,
   postIdIn,
   readAuthor,
   readCategory,
+  readPostDetailRow,
+  type AuthorFields,
+  type CategoryFields,
   type PostAuthor,
   type PostCategory,
   type PostDetail,
-  readPostDetailRow,
 } from '../../utils/postDetail';
 import { buildRelatedPost, type PostSummary, type RelatedPost } from '../../utils/postSummary';
 
@@ -70,7 +74,8 @@ class LoadFailure extends Error {
 type Success = Extract<ApiResponse, { status: true }>;
 
 // One post, opened by id or by slug: from the cache when it is there (no request for the post at
-// all), else the post, its category and its author one after the other; then the related posts.
+// all), else the post, its category and its author one after the other, the post drawn as soon as
+// it has come; then the related posts.
 export class PostDetailsState {
   readonly store: ScreenStore<PostDetailsSnapshot>;
   private bookmarkSave: Promise<void> | null = null;
@@ -116,7 +121,8 @@ export class PostDetailsState {
     const { postID } = this.store.snapshot;
     if (postID === undefined) return;
     const { database } = this.deps;
-    let record: PostDetail;
+    let post: unknown;
+    let shown: PostDetail;
     try {
       const cached = readCachedPost(await database.getPostDetails(postID));
       this.store.update({ isBookmarked: await database.isBookmarked(postID) });
@@ -125,13 +131,19 @@ export class PostDetailsState {
         await this.loadRelatedPosts(cached.catID, cached.date);
         return;
       }
-      record = await this.fetchPost(postID);
+      post = JSON.parse(succeeded(await this.deps.backend.get(`posts/${postID}`)).body);
+      shown = buildPostDetail(post);
     } catch (error) {
       this.loadFailed(error);
       return;
     }
-    this.show(record);
+    // The post is drawn at once; its chip and its author line fill in as their answers come.
+    this.show(shown);
+    const category = await this.readCategory(post);
+    const author = await this.readAuthor(post);
+    const record: PostDetail = { ...shown, ...category, ...author };
     try {
+      this.store.update({ isBookmarked: await database.isBookmarked(record.postID) });
       const { id: _shownOnly, ...stored } = record;
       await database.savePostDetails(stored);
     } catch (error) {
@@ -142,45 +154,48 @@ export class PostDetailsState {
     await this.loadRelatedPosts(record.catID, record.date);
   }
 
-  /** The post, then its category, then its author, strictly one after the other. */
-  private async fetchPost(postID: number): Promise<PostDetail> {
-    const { backend, database } = this.deps;
-    const post: unknown = JSON.parse(succeeded(await backend.get(`posts/${postID}`)).body);
-    postIdIn(post);
+  /** The category, asked for after the post and before the author. */
+  private async readCategory(post: unknown): Promise<CategoryFields> {
     const categoryID = firstCategoryOf(post);
-    const category =
-      categoryID === null
-        ? null
-        : await this.readPart(() => backend.get(`categories/${categoryID}`), readCategory);
+    if (categoryID === null) return categoryFields(null);
+    const category = await this.readPart(`categories/${categoryID}`, readCategory);
+    if (category) this.showParts(categoryFields(category));
+    return categoryFields(category);
+  }
+
+  private async readAuthor(post: unknown): Promise<AuthorFields> {
     const authorID = authorOf(post);
-    const author =
-      authorID === null
-        ? null
-        : await this.readPart(() => backend.get(`users/${authorID}`), readAuthor);
-    this.store.update({ isBookmarked: await database.isBookmarked(postIdIn(post)) });
-    return buildPostDetail(post, category, author);
+    if (authorID === null) return authorFields(null, post);
+    const author = await this.readPart(`users/${authorID}`, readAuthor);
+    if (author) this.showParts(authorFields(author, post));
+    return authorFields(author, post);
   }
 
   /**
    * The category or the author: null when it cannot be read (many sites refuse their users to
-   * visitors), so the post opens with what is known. Only a lost connection ends the load.
+   * visitors, a connection drops), so the post stays with what is known.
    */
   private async readPart<T extends PostCategory | PostAuthor>(
-    request: () => Promise<ApiResponse>,
+    endpoint: string,
     read: (json: unknown) => T | null,
   ): Promise<T | null> {
-    const response = await request();
-    if (isOfflineFailure(response)) throw new LoadFailure(response);
-    if (!response.status) {
-      debugPrint(response.message);
-      return null;
-    }
     try {
+      const response = await this.deps.backend.get(endpoint);
+      if (!response.status) {
+        debugPrint(response.message);
+        return null;
+      }
       return read(JSON.parse(response.body));
     } catch (error) {
       debugPrint(error);
       return null;
     }
+  }
+
+  /** Adds the parts to the record on screen, keeping what changed there meanwhile (the count). */
+  private showParts(parts: CategoryFields | AuthorFields): void {
+    const { finalResponse } = this.store.snapshot;
+    if (finalResponse) this.store.update({ finalResponse: { ...finalResponse, ...parts } });
   }
 
   private show(record: PostDetail): void {
