@@ -1,11 +1,11 @@
 // Reading a post in Chromium against the demo site: from the home feed and back, again offline
-// from the cache, night mode, a bookmark found in Saved Posts, a related post, the category chip
-// and sharing.
+// from the cache, night mode, a bookmark found in Saved Posts, a related post, the category chip,
+// sharing, and the top bar's icons over a header picture that cannot be had.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { decodeHTML } from 'entities';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { assertAccessible } from './support/axe';
 import { OfflineApp } from './support/offlineApp';
@@ -164,5 +164,51 @@ test('SHARE puts the title, an empty line and the address on the clipboard where
   await onTop(page, 'share').click();
   await page.getByText('Copied to the clipboard').waitFor({ timeout });
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${title}\n\n${link}`);
+  await context.close();
+});
+
+/**
+ * How far the brightest pixel of an icon button (its glyph) stands out from the pixel in its
+ * corner (what lies behind it), as a contrast ratio: 1 when the glyph cannot be told apart.
+ */
+async function iconContrast(page: Page, button: Locator): Promise<number> {
+  const shot = (await button.screenshot()).toString('base64');
+  return page.evaluate(async (png) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const drawing = canvas.getContext('2d')!;
+    drawing.drawImage(picture, 0, 0);
+    const { data } = drawing.getImageData(0, 0, picture.width, picture.height);
+    // Relative luminance of each pixel; named helpers would not survive the trip into the page.
+    const luminances: number[] = [];
+    for (let i = 0; i < data.length; i += 4) {
+      const [r, g, b] = [data[i], data[i + 1], data[i + 2]].map((value) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      luminances.push(0.2126 * r + 0.7152 * g + 0.0722 * b);
+    }
+    const brightest = Math.max(...luminances);
+    const behind = luminances[2 * picture.width + 2];
+    return (brightest + 0.05) / (behind + 0.05);
+  }, shot);
+}
+
+test('over a header picture that cannot be had the top bar keeps its icons visible', async () => {
+  const context = await road.newContext();
+  await context.route(`${road.demo.url}/**`, (route) =>
+    route.request().resourceType() === 'image' ? route.abort() : route.continue(),
+  );
+  const { page } = await openFromHome(context);
+  await onTop(page, 'header-image').getByTestId('image-failure').waitFor({ timeout });
+  for (const name of ['Back', 'Comments', 'Night Mode', 'Add Bookmark']) {
+    const button = page.getByRole('button', { name, exact: true }).last();
+    const contrast = await iconContrast(page, button);
+    assert.ok(contrast >= 3, `the ${name} icon stands out ${contrast.toFixed(2)}:1`);
+  }
   await context.close();
 });

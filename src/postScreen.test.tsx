@@ -194,6 +194,20 @@ describe('the post screen', () => {
     expect(rtl.getByTestId('author-avatar')).toBeTruthy();
   });
 
+  test('a header picture that cannot be had gives way to the plain header under the icon shade', async () => {
+    openPost();
+    const header = await rtl.findByTestId('header-image');
+    expect(rtl.getByTestId('header-shade')).toBeTruthy();
+    // Kept on the phone's disk once loaded, so the post shows it offline later.
+    expect(within(header).getByTestId('image-picture').props.cachePolicy).toMatch(/disk/);
+    fireEvent(within(header).getByTestId('image-picture'), 'error', {
+      nativeEvent: { error: 'offline' },
+    });
+    expect(within(header).getByTestId('header-plain')).toBeTruthy();
+    expect(rtl.getByTestId('header-shade')).toBeTruthy();
+    expect(rtl.getByLabelText('Night Mode')).toBeTruthy();
+  });
+
   test('a post that cannot be loaded says so and offers REFRESH', async () => {
     openPost(site().on('posts/7', undefined, json({ code: 'rest_post_invalid_id' })));
     expect(await rtl.findByText('This post could not be loaded')).toBeTruthy();

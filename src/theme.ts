@@ -49,6 +49,9 @@ export const colors = {
   replyLabel: '#757575',
   rowDivider: '#D6D6D6',
   switchOn: '#A6EC47',
+  /** Behind white icons over a picture: white on it over white stands out 3.9:1. */
+  iconShade: 'rgba(0, 0, 0, 0.5)',
+  clearShade: 'rgba(0, 0, 0, 0)',
 } as const;
 
 /** The post screen's colours by role, in day and in night mode. */
