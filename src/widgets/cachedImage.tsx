@@ -17,11 +17,25 @@ interface CachedImageProps {
   placeholder: ReactNode;
   /** Drawn when the picture cannot be had. */
   failure: ReactNode;
+  /**
+   * Held decoded in memory too, for small pictures drawn again and again as a list scrolls or a
+   * carousel turns. Other pictures (a post's header and content) are kept on disk only, so a post
+   * read once shows them offline without its large pictures filling the memory.
+   */
+  inMemory?: boolean;
   testID?: string;
 }
 
-/** A network picture through the disk and memory cache, covering its box. */
-export function CachedImage({ uri, alt, style, placeholder, failure, testID }: CachedImageProps) {
+/** A network picture through the disk (and memory) cache, covering its box. */
+export function CachedImage({
+  uri,
+  alt,
+  style,
+  placeholder,
+  failure,
+  inMemory = false,
+  testID,
+}: CachedImageProps) {
   const address = typeof uri === 'string' ? uri.trim() : '';
   // The outcome belongs to one address; a new address starts loading again.
   const [result, setResult] = useState<{ address: string; outcome: Outcome } | null>(null);
@@ -35,7 +49,7 @@ export function CachedImage({ uri, alt, style, placeholder, failure, testID }: C
           source={{ uri: address }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
-          cachePolicy="memory-disk"
+          cachePolicy={inMemory ? 'memory-disk' : 'disk'}
           transition={200}
           onLoad={() => setResult({ address, outcome: 'loaded' })}
           onError={() => setResult({ address, outcome: 'failed' })}

@@ -41,6 +41,7 @@ export function PostRow({
       <CachedImage
         uri={post.image}
         alt=""
+        inMemory
         style={styles.thumbnail}
         placeholder={<PicturePlaceholder pictureStyle={pictureStyle} />}
         failure={<PictureFailure pictureStyle={pictureStyle} />}

@@ -168,6 +168,7 @@ function SliderCard({
           <CachedImage
             uri={post.image}
             alt=""
+            inMemory
             style={StyleSheet.absoluteFill}
             placeholder={<PicturePlaceholder pictureStyle={pictureStyle} />}
             failure={<PictureFailure pictureStyle={pictureStyle} />}
