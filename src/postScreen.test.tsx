@@ -208,6 +208,22 @@ describe('the post screen', () => {
     expect(rtl.getByLabelText('Night Mode')).toBeTruthy();
   });
 
+  test.each([
+    ['no picture address', {}, false],
+    ['a picture that fails', { 96: 'a.png' }, true],
+  ])('an author with %s shows the default picture', async (_case, avatars, fails) => {
+    openPost(
+      site().on('users/1', undefined, json({ id: 1, name: 'Ada Obi', avatar_urls: avatars })),
+    );
+    const avatar = await rtl.findByTestId('author-avatar');
+    expect(StyleSheet.flatten(avatar.props.style)).toMatchObject({ width: 55, height: 55 });
+    if (fails)
+      fireEvent(within(avatar).getByTestId('image-picture'), 'error', {
+        nativeEvent: { error: 'not found' },
+      });
+    expect(within(avatar).getByTestId('default-avatar')).toBeTruthy();
+  });
+
   test('a post that cannot be loaded says so and offers REFRESH', async () => {
     openPost(site().on('posts/7', undefined, json({ code: 'rest_post_invalid_id' })));
     expect(await rtl.findByText('This post could not be loaded')).toBeTruthy();

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily, type PostColors } from '../../../theme';
 import { CachedImage } from '../../../widgets/cachedImage';
+import { DefaultAvatar } from '../../../widgets/defaultAvatar';
 import { PictureSpinner } from '../../../widgets/pictureStyles';
 
 interface AuthorLineProps {
@@ -20,20 +21,22 @@ export function SpinnerArea() {
   );
 }
 
-/** The author's round picture and name over the post's age; an unknown author shows the age. */
+/**
+ * The author's round picture (the default one when there is none or it cannot be had) and name
+ * over the post's age; an author not known (yet) leaves the age alone.
+ */
 export function AuthorLine({ name, avatar, age, palette }: AuthorLineProps) {
   const authorName = typeof name === 'string' ? name : '';
-  const hasAvatar = typeof avatar === 'string' && avatar.trim() !== '';
   return (
     <View style={styles.line} testID="author-line">
-      {hasAvatar && (
+      {authorName !== '' && (
         <CachedImage
           uri={avatar}
           // The name beside it says who it is.
           alt=""
           style={styles.avatar}
           placeholder={<SpinnerArea />}
-          failure={<View style={[StyleSheet.absoluteFill, styles.spinnerArea]} />}
+          failure={<DefaultAvatar glyphSize={24} />}
           testID="author-avatar"
         />
       )}
