@@ -69,7 +69,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest.config.js'],
+    files: ['jest.config.js', 'test/support/settledImports.js'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -1,7 +1,7 @@
 // What start-up begins before the screens' code is evaluated, so that it is under way while that
 // code runs: where a cache may be stored, its opening (on the web SQLite's worker and .wasm);
 // on a first start at the home feed, which has nothing stored to show, the feed's requests.
-import { Backend } from './api/postBackend';
+import { Backend } from './api/backend';
 import { askForHomeFeedEarly } from './feed/feedRules';
 import { startRouteForPath } from './navigation/startRoute';
 import { awaitDatabaseDriverStart } from './platform/databaseFile/databaseDriverStart';

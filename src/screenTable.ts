@@ -1,53 +1,82 @@
-import { screen, type ScreenEntry } from './navigation/screenEntry';
+// The one table of the app's screens. A line says how its screen's code is had: `entry`, drawn
+// from the entry bundle (the home feed, which most starts draw first), or `load`, a chunk of its
+// own in the web build fetched on first use (phones bundle `import()` inline); `brings` names
+// code the screen needs soon after it opens; `options`, the navigator's. A route without a line
+// here fails the type check. The lines' order is the idle fetch's: what a reader most likely opens
+// next first.
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { RouteName } from './navigation/routes';
+import { screen, type ScreenEntry, type ScreenProps } from './navigation/screenEntry';
 import { MyHomePage } from './pages/home/myHomePage';
 import { preloadToast } from './platform/toast/toast';
-import { screenChunks, type LazyRoute } from './screenChunks';
 import { sheetScreenOptions } from './widgets/bottomSheet';
 import { preloadHtmlWidget } from './widgets/html/lazyHtmlWidget';
-import { lazyScreen, type LazyScreen } from './widgets/lazyScreen';
+import { lazyScreen } from './widgets/lazyScreen';
 import { withErrorBoundary } from './widgets/screenBoundary';
 import { preloadDrawer } from './widgets/screenFrame';
 
-// The home feed is in the entry bundle; every other screen's code arrives on its first opening.
-const lazy: { [R in LazyRoute]: LazyScreen<R> } = {
-  Category: lazyScreen(screenChunks.Category),
-  Search: lazyScreen(screenChunks.Search),
-  SavedPosts: lazyScreen(screenChunks.SavedPosts),
-  PostDetails: lazyScreen(screenChunks.PostDetails),
-  Comments: lazyScreen(screenChunks.Comments),
-  SitePages: lazyScreen(screenChunks.SitePages),
-  WebView: lazyScreen(screenChunks.WebView),
-  SettingsPage: lazyScreen(screenChunks.SettingsPage),
+type ScreenLine<R extends RouteName> = (
+  | { entry: ComponentType<ScreenProps<R>> }
+  | { load: () => Promise<ComponentType<ScreenProps<R>>> }
+) & {
+  brings?: () => Promise<unknown>;
+  options?: NativeStackNavigationOptions;
 };
 
-// Every screen of the stack; a new screen adds one line: screen('Name', Component[, options]).
-// Each stands behind its own error boundary, so one failing screen never blanks the app.
-export const screenTable: readonly ScreenEntry[] = [
-  screen('MyHomePage', MyHomePage),
-  screen('Category', lazy.Category),
-  screen('Search', lazy.Search),
-  screen('SavedPosts', lazy.SavedPosts),
-  screen('PostDetails', lazy.PostDetails),
-  screen('Comments', lazy.Comments, sheetScreenOptions),
-  screen('SitePages', lazy.SitePages),
-  screen('WebView', lazy.WebView),
-  screen('SettingsPage', lazy.SettingsPage),
-].map(withErrorBoundary);
+const lines: { [R in RouteName]: ScreenLine<R> } = {
+  MyHomePage: { entry: MyHomePage, brings: preloadDrawer },
+  PostDetails: {
+    load: () => import('./pages/postDetails/postDetails').then((module) => module.PostDetails),
+    brings: preloadHtmlWidget,
+  },
+  Comments: {
+    load: () => import('./pages/comments/comments').then((module) => module.Comments),
+    options: sheetScreenOptions,
+  },
+  Category: { load: () => import('./pages/category/category').then((module) => module.Category) },
+  Search: { load: () => import('./pages/search/search').then((module) => module.Search) },
+  SavedPosts: {
+    load: () => import('./pages/bookmarks/savedPosts').then((module) => module.SavedPosts),
+  },
+  SitePages: {
+    load: () => import('./pages/sitePages/sitePages').then((module) => module.SitePages),
+  },
+  WebView: { load: () => import('./pages/webview/webView').then((module) => module.WebView) },
+  SettingsPage: {
+    load: () => import('./pages/settings/settingsPage').then((module) => module.SettingsPage),
+  },
+};
+
+type Built = { entry: ScreenEntry; fetches: (() => Promise<unknown>)[] };
+
+function build<R extends RouteName>(name: R, line: ScreenLine<R>): Built {
+  if ('entry' in line) {
+    return {
+      entry: screen(name, line.entry, line.options),
+      fetches: line.brings ? [line.brings] : [],
+    };
+  }
+  const component = lazyScreen(line.load);
+  const fetches = [component.preload, ...(line.brings ? [line.brings] : [])];
+  return { entry: screen(name, component, line.options), fetches };
+}
+
+const built = (Object.keys(lines) as RouteName[]).map((name) =>
+  build(name, lines[name] as ScreenLine<typeof name>),
+);
+
+// Each screen stands behind its own error boundary, so one failing screen never blanks the app.
+export const screenTable: readonly ScreenEntry[] = built.map(({ entry }) =>
+  withErrorBoundary(entry),
+);
 
 /**
- * Fetches the code of every screen, the drawer's menu, the toast and the HTML renderer one after
- * another, what a reader most likely opens next first (a post, with its HTML), so a later tap
- * opens at once; a fetch that fails is left for the view's own opening.
+ * Fetches the code of every screen and what each brings one after another, in the table's order,
+ * then the toast's, so a later tap opens at once; a fetch that fails is left for the view's own opening.
  */
 export async function preloadScreens(): Promise<void> {
-  const { PostDetails, Comments, ...others } = lazy;
-  const inTurn = [
-    PostDetails.preload,
-    preloadHtmlWidget,
-    preloadDrawer,
-    Comments.preload,
-    ...Object.values(others).map((entry) => entry.preload),
-    preloadToast,
-  ];
-  for (const preload of inTurn) await preload().catch(() => undefined);
+  const inTurn = [...built.flatMap(({ fetches }) => fetches), preloadToast];
+  for (const fetch of inTurn) await fetch().catch(() => undefined);
 }

@@ -5,8 +5,8 @@ import zlib from 'node:zlib';
 
 import { setDebugSink } from '../utils/debugLog';
 
+import { Backend } from './backend';
 import {
-  Backend,
   createBackend,
   debugBodyChars,
   hostLookupMessage,

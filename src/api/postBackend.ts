@@ -2,7 +2,6 @@
 import { isDeviceOffline } from '../platform/connectivity/deviceOffline';
 import { debugPrint } from '../utils/debugLog';
 
-import { withEarlyAnswers, type EarlyAnswers } from './earlyAnswers';
 import { maxBodyBytes, readBody, tooLargeMessage } from './responseBody';
 import { decodeBody } from './responseText';
 import { restRoot, siteSettings } from './settings';
@@ -161,5 +160,3 @@ export function createBackend(options: BackendOptions = {}): SiteBackend {
     },
   };
 }
-
-export const Backend: EarlyAnswers = withEarlyAnswers(createBackend());

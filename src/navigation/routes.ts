@@ -1,5 +1,5 @@
-// Every screen of the stack and the inputs it is opened with. A new screen adds its line here and
-// its entry in screenTable.tsx.
+// Every screen of the stack and the inputs it is opened with. A new screen adds its inputs here
+// and its line in src/screenTable.ts (the type check asks for it).
 export type RootStackParamList = {
   MyHomePage: { isRoot: boolean };
   Category: { catID?: number; slug?: string; isRoot: boolean };

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { Backend, type SiteBackend } from '../api/postBackend';
+import { Backend } from '../api/backend';
+import type { SiteBackend } from '../api/postBackend';
 import { toastPort } from '../platform/toast/toast';
 import type { ToastPort } from '../platform/toast/toast';
 import { DatabaseHelper } from '../utils/database/databaseHelper';

@@ -9,7 +9,7 @@ import { colors } from '../theme';
 import { DrawerState, type MenuRow } from './drawer/drawerState';
 import { MenuRowView } from './drawer/menuRowView';
 import { Logo } from './logo';
-import { useScreenFrame } from './screenFrame';
+import { useScreenFrame } from './screenFrameContext';
 
 const noFrame = { closeDrawer: () => {} };
 

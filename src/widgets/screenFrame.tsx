@@ -1,6 +1,4 @@
 import {
-  createContext,
-  useContext,
   useEffect,
   useRef,
   useState,
@@ -23,33 +21,17 @@ import { hiddenBehindModal, useModalFocus } from '../platform/modalFocus/modalFo
 import { firstContentDrawn } from '../screen/firstContent';
 import type { ScreenFrameKey } from '../screen/screenFrameKey';
 import { colors } from '../theme';
-import { chunkLoader } from '../utils/chunkLoader';
 
-import { loadDrawer } from './drawer/drawerChunk';
 import { useDrawerEdgeSwipe } from './drawer/edgeSwipe';
-import { FadingCircle } from './fadingCircle';
+import { LazyDrawer } from './drawer/lazyDrawer';
 import { IconButton } from './iconButton';
 import { SolidIcon } from './icons';
-import { lazyView } from './lazyView';
+import { ScreenFrameContext } from './screenFrameContext';
 
 const slideMs = 250;
 
-// The menu's code arrives on the first opening, or before in idle time once a screen is drawn.
-const LazyDrawer = lazyView(chunkLoader(loadDrawer), () => (
-  <View style={styles.drawerLoading}>
-    <FadingCircle size={40} testID="drawer-loading" />
-  </View>
-));
-
 /** Starts fetching the drawer's menu. */
 export const preloadDrawer = LazyDrawer.preload;
-
-const ScreenFrameContext = createContext<ScreenFrameKey | null>(null);
-
-/** The frame of the screen being drawn (the drawer closes itself through it). */
-export function useScreenFrame(): ScreenFrameKey | null {
-  return useContext(ScreenFrameContext);
-}
 
 interface ScreenFrameProps {
   frameKey: ScreenFrameKey;
@@ -167,7 +149,6 @@ export function MenuButton({ frameKey, color = colors.menuIcon, style }: MenuBut
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  drawerLoading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   drawer: {
     position: 'absolute',

@@ -16,22 +16,6 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-// Jest runs no dynamic import: the HTML renderer's chunk arrives as a resolved promise.
-// Through `require`, so a test that mocks the renderer gets its mock from the chunk too.
-jest.mock('../../src/widgets/html/htmlWidgetChunk', () => ({
-  loadHtmlModule: () => Promise.resolve(require('../../src/widgets/html/htmlRenderers')),
-}));
-
-// Likewise the screens' chunks: each hands over its screen module as it stands.
-jest.mock('../../src/screenChunks', () => require('./screenChunks'));
-jest.mock('../../src/platform/toast/toastChunk', () => ({
-  loadNotices: () =>
-    require('./inMemory').inMemory(require('../../src/platform/toast/toastNotices')),
-}));
-jest.mock('../../src/widgets/drawer/drawerChunk', () => ({
-  loadDrawer: () => require('./inMemory').inMemory(require('../../src/widgets/drawer').MyDrawer),
-}));
-
 // jest-expo mocks ImageLoader callback-style; React Native 0.85 calls it promise-style.
 const { NativeModules } = require('react-native');
 NativeModules.ImageLoader = {

@@ -3,12 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { HtmlModule } from './htmlWidgetChunk';
-import { LazyHTMLWidget } from './lazyHtmlWidget';
+import { htmlWidgetViews, type HtmlModule } from './lazyHtmlWidget';
 
 // The chunk's arrival is in the test's hands.
 const mockChunk = { load: jest.fn<Promise<HtmlModule>, []>() };
-jest.mock('./htmlWidgetChunk', () => ({ loadHtmlModule: () => mockChunk.load() }));
+const { LazyHTMLWidget } = htmlWidgetViews(() => mockChunk.load());
 
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };

@@ -5,12 +5,40 @@ import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { chunkLoader, type ChunkLoader } from '../../utils/chunkLoader';
 import { lazyView } from '../lazyView';
 
-import { loadHtmlModule, type HtmlModule } from './htmlWidgetChunk';
+export type HtmlModule = typeof import('./htmlRenderers');
 
-const renderer = chunkLoader(loadHtmlModule);
+type WithFallback<P> = P & { fallback: ReactNode };
 
-/** Starts loading the renderer; a failed load is tried again on the next call. */
-export const preloadHtmlWidget = (): Promise<HtmlModule> => renderer.load();
+/** The renderer's views over `load`, which fetches its code; each shows `fallback` meanwhile. */
+export function htmlWidgetViews(load: () => Promise<HtmlModule>) {
+  const renderer = chunkLoader(load);
+  function rendererView<P extends object>(pick: (module: HtmlModule) => (props: P) => ReactNode) {
+    // Every view of the renderer arrives with the renderer: one fetch serves them all.
+    const code: Pick<ChunkLoader<ComponentType<WithFallback<P>>>, 'load' | 'value'> = {
+      load: () => renderer.load().then(pick),
+      get value() {
+        return renderer.value && pick(renderer.value);
+      },
+    };
+    return lazyView(code, (props) => props.fallback);
+  }
+  return {
+    /** Starts loading the renderer; a failed load is tried again on the next call. */
+    preload: (): Promise<HtmlModule> => renderer.load(),
+    LazyHTMLWidget: rendererView((module) => module.HTMLWidget),
+    LazyCommentHTML: rendererView((module) => module.CommentHTML),
+  };
+}
+
+const views = htmlWidgetViews(() => import('./htmlRenderers'));
+
+export const preloadHtmlWidget = views.preload;
+
+/** `HTMLWidget`, showing `fallback` until the renderer has arrived. */
+export const LazyHTMLWidget = views.LazyHTMLWidget;
+
+/** A comment's HTML, showing `fallback` until the renderer has arrived. */
+export const LazyCommentHTML = views.LazyCommentHTML;
 
 /** Starts loading the renderer when the screen that will draw HTML opens. */
 export function usePreloadedHtmlWidget(): void {
@@ -18,23 +46,3 @@ export function usePreloadedHtmlWidget(): void {
     preloadHtmlWidget().catch(() => undefined);
   }, []);
 }
-
-type WithFallback<P> = P & { fallback: ReactNode };
-
-/** A view of the renderer's chunk, showing `fallback` until the chunk has arrived. */
-function rendererView<P extends object>(pick: (module: HtmlModule) => (props: P) => ReactNode) {
-  // Every view of the renderer arrives with the renderer: one fetch serves them all.
-  const code: Pick<ChunkLoader<ComponentType<WithFallback<P>>>, 'load' | 'value'> = {
-    load: () => renderer.load().then(pick),
-    get value() {
-      return renderer.value && pick(renderer.value);
-    },
-  };
-  return lazyView(code, (props) => props.fallback);
-}
-
-/** `HTMLWidget`, showing `fallback` until the renderer has arrived. */
-export const LazyHTMLWidget = rendererView((module) => module.HTMLWidget);
-
-/** A comment's HTML, showing `fallback` until the renderer has arrived. */
-export const LazyCommentHTML = rendererView((module) => module.CommentHTML);
