@@ -1,5 +1,6 @@
 // A post's comments in Chromium against the demo site: the sheet over the post with its threads,
-// paging to the oldest comment, closing with Escape and the browser's back; a post without any.
+// paging to the oldest comment, closing with Escape and the browser's back; a post without any;
+// a cached post's sheet offline.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
@@ -7,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { assertAccessible } from './support/axe';
 import { byTestId, setUpRoad } from './support/harness';
+import { OfflineApp } from './support/offlineApp';
 
 const road = setUpRoad();
 const timeout = 30_000;
@@ -91,6 +93,33 @@ test("a post's comment threads open over the post, page to the oldest, and Escap
   await sheet.waitFor({ state: 'detached', timeout });
   await onTop(page, 'post-content').waitFor({ timeout });
   await page.context().close();
+});
+
+test("offline, a cached post's sheet says the connection failed; REFRESH reads the threads once online", async () => {
+  const all = await siteJson<SiteComment[]>(`comments?post=${YEAR_IN_REVIEW}&per_page=100`);
+  const context = await road.newContext();
+  const offline = await OfflineApp.attach(context, road.app.url);
+  const page = await road.openApp(context);
+  await onTop(page, `post-row-${YEAR_IN_REVIEW}`).click({ timeout });
+  // Related posts are asked for once the post is stored.
+  await onTop(page, 'related-posts').waitFor({ timeout });
+  await offline.setOffline(true);
+  const action = onTop(page, 'post-content').getByRole('button', { name: 'Comments' });
+  await action.waitFor({ timeout });
+  assert.equal(await action.getByTestId('comment-badge').textContent(), String(all.total));
+  await action.click();
+  const sheet = byTestId(page, 'comments-sheet');
+  await sheet.getByText('Error establishing internet connection').waitFor({ timeout });
+  assert.equal(await sheet.getByText('No Comment').count(), 0);
+  await page.getByRole('dialog', { name: 'Comments' }).waitFor({ timeout });
+  await assertAccessible(page, 'comments sheet offline');
+
+  await offline.setOffline(false);
+  await sheet.getByRole('button', { name: 'REFRESH' }).click();
+  await sheet.getByText(`${all.total} Comments`).waitFor({ timeout });
+  await sheet.getByTestId('comment-list').waitFor({ timeout });
+  assert.equal(await sheet.getByTestId('internet-error').count(), 0);
+  await context.close();
 });
 
 test("back from the sheet, the post's badge shows the count the sheet read", async () => {

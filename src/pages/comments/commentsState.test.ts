@@ -185,17 +185,40 @@ describe('the first load', () => {
     expect(state.store.snapshot.commentCount).toBe(5);
   });
 
-  test('offline, the count request fails and the sheet shows no comment', async () => {
-    const backend = new ScriptedBackend().on('comments', COUNT, offline());
+  test.each([
+    ['the count request', (site: ScriptedBackend) => site.on('comments', COUNT, offline())],
+    ['the first page', (site: ScriptedBackend) => site.on('comments', FIRST, offline())],
+  ])('offline, %s fails: the connection error, not "no comment"', async (_case, script) => {
     const database = await cachedPost();
-    const { state } = await loaded(backend, database);
-    expect(backend.requests).toEqual([`comments?${COUNT}`]);
+    const { state, counts } = await loaded(script(threeThreads()), database);
     expect(state.store.snapshot).toMatchObject({
-      commentCount: 0,
       isLoading: false,
+      hasInternetError: true,
       hasLoadError: false,
+      comments: [],
     });
     expect(await cachedCounts(database)).toEqual([1, 1, 1, 1]);
+    expect(counts).toEqual([]);
+  });
+
+  test('REFRESH asks again: offline once more, then the threads once the site answers', async () => {
+    const backend = threeThreads().on('comments', COUNT, offline(), offline(), withTotal([], 5));
+    const database = await cachedPost();
+    const { state, counts } = await loaded(backend, database);
+    state.refresh();
+    expect(state.store.snapshot).toMatchObject({ isLoading: true, hasInternetError: false });
+    await until(() => !state.store.snapshot.isLoading);
+    expect(state.store.snapshot.hasInternetError).toBe(true);
+    state.refresh();
+    // A second tap while the load runs starts no second load.
+    state.refresh();
+    await until(() => !state.store.snapshot.isLoading);
+    await until(() => counts.length > 0);
+    expect(state.store.snapshot).toMatchObject({ commentCount: 5, hasInternetError: false });
+    expect(ids(state)).toEqual([33, 32, 31]);
+    expect(backend.requests.filter((request) => request === `comments?${COUNT}`)).toHaveLength(3);
+    expect(backend.requests.filter((request) => request === `comments?${FIRST}`)).toHaveLength(1);
+    expect(await cachedCounts(database)).toEqual([5, 5, 5, 5]);
   });
 
   test.each([

@@ -22,6 +22,8 @@ export interface CommentsSnapshot {
   comments: CommentEntry[];
   isLoading: boolean;
   isLoadingMore: boolean;
+  /** The count or the first page could not be had: the device is offline. */
+  hasInternetError: boolean;
   /** The first load failed for another reason than a lost connection. */
   hasLoadError: boolean;
 }
@@ -70,6 +72,7 @@ export class CommentsState {
       comments: [],
       isLoading: true,
       isLoadingMore: false,
+      hasInternetError: false,
       hasLoadError: false,
     });
   }
@@ -108,10 +111,18 @@ export class CommentsState {
     this.deps.countNews.publish(this.deps.postID, count);
   }
 
-  /** Offline the sheet shows "No Comment"; any other failure says the load failed. */
+  /** Offline the sheet offers to ask again; any other failure says the load failed. */
   private firstLoadFailed(response: ApiResponse): void {
-    if (!isOfflineFailure(response) && !response.status) debugPrint(response.message);
-    this.store.update({ isLoading: false, hasLoadError: !isOfflineFailure(response) });
+    const offline = isOfflineFailure(response);
+    if (!offline && !response.status) debugPrint(response.message);
+    this.store.update({ isLoading: false, hasInternetError: offline, hasLoadError: !offline });
+  }
+
+  /** REFRESH of the connection error: the first load again. */
+  refresh(): void {
+    if (!this.store.snapshot.hasInternetError) return;
+    this.store.update({ isLoading: true, hasInternetError: false });
+    void this.getThisPostComments();
   }
 
   /** Each table is written on its own: one that fails leaves the others right. */
