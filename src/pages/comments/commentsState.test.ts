@@ -237,6 +237,19 @@ describe('the first load', () => {
     expect(ids(state)).toEqual([]);
   });
 
+  test('a reply the site lists twice is shown once', async () => {
+    const twice = restComment(41, '2026-12-02T11:00:00', 32);
+    const backend = threeThreads().on(
+      'comments',
+      replies(32),
+      json([twice, restComment(42, '2026-12-02T12:00:00', 32), twice]),
+    );
+    const { state } = await loaded(backend);
+    expect(state.store.snapshot.comments[1].subComments?.map((reply) => reply.id)).toEqual([
+      41, 42,
+    ]);
+  });
+
   test('a broken comment or reply is skipped, the others shown', async () => {
     const backend = threeThreads()
       .on('comments', FIRST, json([threeTopLevel[0], { id: 35, date: 'soon' }, threeTopLevel[1]]))

@@ -46,6 +46,12 @@ export interface ScrollPosition {
 // Browsers report scroll offsets in fractions of a pixel.
 const endTolerance = 1;
 
+/** Keeps the first item of each id; `seen` holds the ids already kept. */
+const firstOfEachId =
+  (seen: Set<number>) =>
+  ({ id }: { id: number }): boolean =>
+    !seen.has(id) && Boolean(seen.add(id));
+
 /** The total in a list answer's "x-wp-total" header; 0 when it is absent or unreadable. */
 function totalOf(response: ApiResponse | null): number {
   if (!response?.status) return 0;
@@ -150,7 +156,7 @@ export class CommentsState {
    */
   private async readPage(page: readonly unknown[]): Promise<void> {
     const heads = readEach(page, (comment) => ({ comment, ...commentHead(comment) }));
-    const fresh = heads.filter(({ id }) => !this.receivedIds.has(id) && this.receivedIds.add(id));
+    const fresh = heads.filter(firstOfEachId(this.receivedIds));
     for (const { comment, id } of fresh) {
       const entry = await this.withReplies(comment, id);
       if (entry) this.store.update({ comments: [...this.store.snapshot.comments, entry] });
@@ -162,9 +168,10 @@ export class CommentsState {
     try {
       const replies = await this.deps.backend.get('comments', repliesQuery(id));
       if (!replies.status) return null;
+      // A reply the site lists twice is shown once.
       const subComments = readEach(decodeJsonList(replies.body), (reply) =>
         buildCommentEntry(reply),
-      );
+      ).filter(firstOfEachId(new Set()));
       return buildCommentEntry(comment, subComments);
     } catch (error) {
       debugPrint(error);
