@@ -1,6 +1,6 @@
 // A post's comments in Chromium against the demo site: the sheet over the post with its threads,
-// paging to the oldest comment, closing with Escape and the browser's back; a post without any;
-// a cached post's sheet offline.
+// paging to the oldest comment and no further, closing with Escape and the browser's back; a post
+// without any; a cached post's sheet offline.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
@@ -38,16 +38,16 @@ async function openPost(postID: number): Promise<Page> {
   return page;
 }
 
-/** Scrolls the comment list to its top end, where the older comments come. */
-async function scrollToOldest(page: Page): Promise<void> {
-  await page.evaluate(() => {
+/** Scrolls the comment list to its top end, where the older comments come, or to its newest. */
+async function scrollComments(page: Page, to: 'oldest' | 'newest' = 'oldest'): Promise<void> {
+  await page.evaluate((toOldest) => {
     const list = [...document.querySelectorAll('[data-testid="comment-list"]')].at(-1)!;
     const scroller = [list, ...list.querySelectorAll('*')].find(
       (element) => element.scrollHeight > element.clientHeight + 1,
     );
     if (!scroller) throw new Error('the comment list does not scroll');
-    scroller.scrollTop = scroller.scrollHeight;
-  });
+    scroller.scrollTop = toOldest ? scroller.scrollHeight : 0;
+  }, to === 'oldest');
 }
 
 test("a post's comment threads open over the post, page to the oldest, and Escape closes them", async () => {
@@ -78,7 +78,7 @@ test("a post's comment threads open over the post, page to the oldest, and Escap
 
   const oldest = all.body.filter((comment) => comment.parent === 0).at(-1)!;
   assert.equal(await sheet.getByTestId(`comment-${oldest.id}`).count(), 0);
-  await scrollToOldest(page);
+  await scrollComments(page);
   await sheet.getByTestId(`comment-${oldest.id}`).waitFor({ timeout });
   assert.equal(await sheet.getByText('Anonymous').count(), 1);
   const topLevelShown = await page.evaluate(
@@ -92,6 +92,33 @@ test("a post's comment threads open over the post, page to the oldest, and Escap
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached', timeout });
   await onTop(page, 'post-content').waitFor({ timeout });
+  await page.context().close();
+});
+
+test('at the oldest comment the small spinner goes and scrolling on asks the site nothing more', async () => {
+  const all = await siteJson<SiteComment[]>(`comments?post=${YEAR_IN_REVIEW}&per_page=100`);
+  const oldest = all.body.filter((comment) => comment.parent === 0).at(-1)!;
+  const page = await openPost(YEAR_IN_REVIEW);
+  const olderPages: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('before=')) olderPages.push(request.url());
+  });
+  await onTop(page, 'post-content').getByRole('button', { name: 'Comments' }).click();
+  const sheet = byTestId(page, 'comments-sheet');
+  await sheet.getByTestId('comment-list').waitFor({ timeout });
+  await scrollComments(page);
+  await sheet.getByTestId(`comment-${oldest.id}`).waitFor({ timeout });
+  await sheet.getByTestId('comments-loading-more').waitFor({ state: 'detached', timeout });
+  const asked = olderPages.length;
+  assert.ok(asked >= 1, 'an older page was asked for');
+  for (let i = 0; i < 3; i += 1) {
+    await scrollComments(page, 'newest');
+    await scrollComments(page);
+    // A request would go out within the scroll's frame; give it several.
+    await page.waitForTimeout(300);
+  }
+  assert.equal(olderPages.length, asked, 'no page is asked for past the oldest comment');
+  assert.equal(await sheet.getByTestId('comments-loading-more').count(), 0);
   await page.context().close();
 });
 

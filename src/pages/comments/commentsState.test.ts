@@ -323,21 +323,62 @@ describe('older pages', () => {
     expect(ids(state)).toHaveLength(14);
   });
 
-  test('past the last page the same empty page is asked each time and changes nothing', async () => {
-    const pageThree = older('2026-11-17T08:00:01', [113]);
-    const backend = pagedSite()
-      .on('comments', pageTwo, json(page(20, 4, 110)))
-      .on('comments', pageThree, json([]));
-    const { state } = await loaded(backend);
-    for (let i = 0; i < 3; i += 1) {
+  const olderRequests = (backend: ScriptedBackend) =>
+    backend.requests.filter((request) => request.includes('before='));
+
+  /** Reaches the top `times` times, each once the page asked for before is in. */
+  async function reachTop(state: CommentsState, times: number) {
+    for (let i = 0; i < times; i += 1) {
       state.scrollListener(atTop);
       await until(() => !state.store.snapshot.isLoadingMore);
     }
-    expect(backend.requests.filter((request) => request === `comments?${pageThree}`)).toHaveLength(
+  }
+
+  const pageThree = older('2026-11-17T08:00:01', [113]);
+
+  test.each<[string, (site: ScriptedBackend) => ScriptedBackend, number]>([
+    [
+      'an empty page',
+      (site) =>
+        site.on('comments', pageTwo, json(page(20, 4, 110))).on('comments', pageThree, json([])),
       2,
-    );
-    expect(ids(state)).toHaveLength(14);
-    expect(state.lastComment).toBe('2026-11-17T08:00:00');
+    ],
+    [
+      'a page that holds all the site counts from its bound on',
+      (site) => site.on('comments', pageTwo, withTotal(page(20, 4, 110), 4)),
+      1,
+    ],
+    [
+      'a page of comments already shown',
+      (site) =>
+        site
+          .on('comments', pageTwo, json(page(20, 4, 110)))
+          .on('comments', pageThree, json([restComment(113, '2026-11-17T08:00:00')])),
+      2,
+    ],
+  ])(
+    'after %s the spinner goes and reaching the top asks nothing more',
+    async (_case, script, asked) => {
+      const backend = script(pagedSite());
+      const { state } = await loaded(backend);
+      await reachTop(state, asked);
+      expect(olderRequests(backend)).toHaveLength(asked);
+      state.scrollListener(atTop);
+      expect(state.store.snapshot.isLoadingMore).toBe(false);
+      await settle();
+      expect(olderRequests(backend)).toHaveLength(asked);
+      expect(ids(state)).toHaveLength(14);
+      expect(state.lastComment).toBe('2026-11-17T08:00:00');
+    },
+  );
+
+  test('a first page that holds all the top-level comments asks for no older one', async () => {
+    const backend = pagedSite().on('comments', FIRST, withTotal(page(30, 10, 100), 10));
+    const { state } = await loaded(backend);
+    state.scrollListener(atTop);
+    expect(state.store.snapshot.isLoadingMore).toBe(false);
+    await settle();
+    expect(olderRequests(backend)).toEqual([]);
   });
 
   test('comments of the same second as the oldest shown are loaded once, none lost', async () => {
@@ -368,15 +409,22 @@ describe('older pages', () => {
     expect(ids(state)).toEqual([...Array(12).keys()].map((i) => 100 + i));
   });
 
-  test('a failed page ends the small spinner; the next arrival asks again', async () => {
-    const backend = pagedSite().on('comments', pageTwo, serverDown(), json(page(20, 4, 110)));
+  test('a failed page ends the small spinner; the next arrival asks again, up to the end', async () => {
+    const backend = pagedSite()
+      .on('comments', pageTwo, serverDown(), json(page(20, 4, 110)))
+      .on('comments', pageThree, serverDown(), json({ code: 'oops' }), json([]));
     const { state } = await loaded(backend);
-    state.scrollListener(atTop);
-    await until(() => !state.store.snapshot.isLoadingMore);
+    await reachTop(state, 1);
     expect(ids(state)).toHaveLength(10);
-    state.scrollListener(atTop);
-    await until(() => !state.store.snapshot.isLoadingMore);
+    await reachTop(state, 5);
     expect(ids(state)).toHaveLength(14);
+    expect(olderRequests(backend)).toEqual([
+      `comments?${pageTwo}`,
+      `comments?${pageTwo}`,
+      `comments?${pageThree}`,
+      `comments?${pageThree}`,
+      `comments?${pageThree}`,
+    ]);
   });
 
   test('nothing is paged while the first load runs or when there is no comment', async () => {
