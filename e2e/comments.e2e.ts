@@ -1,5 +1,6 @@
 // A post's comments in Chromium against the demo site: the sheet over the post with its threads,
-// paging to the oldest comment, closing with Escape and the browser's back; a post without any.
+// paging to the oldest comment and no further, closing with Escape and the browser's back; a post
+// without any; a cached post's sheet offline.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
@@ -7,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { assertAccessible } from './support/axe';
 import { byTestId, setUpRoad } from './support/harness';
+import { OfflineApp } from './support/offlineApp';
 
 const road = setUpRoad();
 const timeout = 30_000;
@@ -36,16 +38,16 @@ async function openPost(postID: number): Promise<Page> {
   return page;
 }
 
-/** Scrolls the comment list to its top end, where the older comments come. */
-async function scrollToOldest(page: Page): Promise<void> {
-  await page.evaluate(() => {
+/** Scrolls the comment list to its top end, where the older comments come, or to its newest. */
+async function scrollComments(page: Page, to: 'oldest' | 'newest' = 'oldest'): Promise<void> {
+  await page.evaluate((toOldest) => {
     const list = [...document.querySelectorAll('[data-testid="comment-list"]')].at(-1)!;
     const scroller = [list, ...list.querySelectorAll('*')].find(
       (element) => element.scrollHeight > element.clientHeight + 1,
     );
     if (!scroller) throw new Error('the comment list does not scroll');
-    scroller.scrollTop = scroller.scrollHeight;
-  });
+    scroller.scrollTop = toOldest ? scroller.scrollHeight : 0;
+  }, to === 'oldest');
 }
 
 test("a post's comment threads open over the post, page to the oldest, and Escape closes them", async () => {
@@ -76,7 +78,7 @@ test("a post's comment threads open over the post, page to the oldest, and Escap
 
   const oldest = all.body.filter((comment) => comment.parent === 0).at(-1)!;
   assert.equal(await sheet.getByTestId(`comment-${oldest.id}`).count(), 0);
-  await scrollToOldest(page);
+  await scrollComments(page);
   await sheet.getByTestId(`comment-${oldest.id}`).waitFor({ timeout });
   assert.equal(await sheet.getByText('Anonymous').count(), 1);
   const topLevelShown = await page.evaluate(
@@ -91,6 +93,60 @@ test("a post's comment threads open over the post, page to the oldest, and Escap
   await sheet.waitFor({ state: 'detached', timeout });
   await onTop(page, 'post-content').waitFor({ timeout });
   await page.context().close();
+});
+
+test('at the oldest comment the small spinner goes and scrolling on asks the site nothing more', async () => {
+  const all = await siteJson<SiteComment[]>(`comments?post=${YEAR_IN_REVIEW}&per_page=100`);
+  const oldest = all.body.filter((comment) => comment.parent === 0).at(-1)!;
+  const page = await openPost(YEAR_IN_REVIEW);
+  const olderPages: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('before=')) olderPages.push(request.url());
+  });
+  await onTop(page, 'post-content').getByRole('button', { name: 'Comments' }).click();
+  const sheet = byTestId(page, 'comments-sheet');
+  await sheet.getByTestId('comment-list').waitFor({ timeout });
+  await scrollComments(page);
+  await sheet.getByTestId(`comment-${oldest.id}`).waitFor({ timeout });
+  await sheet.getByTestId('comments-loading-more').waitFor({ state: 'detached', timeout });
+  const asked = olderPages.length;
+  assert.ok(asked >= 1, 'an older page was asked for');
+  for (let i = 0; i < 3; i += 1) {
+    await scrollComments(page, 'newest');
+    await scrollComments(page);
+    // A request would go out within the scroll's frame; give it several.
+    await page.waitForTimeout(300);
+  }
+  assert.equal(olderPages.length, asked, 'no page is asked for past the oldest comment');
+  assert.equal(await sheet.getByTestId('comments-loading-more').count(), 0);
+  await page.context().close();
+});
+
+test("offline, a cached post's sheet says the connection failed; REFRESH reads the threads once online", async () => {
+  const all = await siteJson<SiteComment[]>(`comments?post=${YEAR_IN_REVIEW}&per_page=100`);
+  const context = await road.newContext();
+  const offline = await OfflineApp.attach(context, road.app.url);
+  const page = await road.openApp(context);
+  await onTop(page, `post-row-${YEAR_IN_REVIEW}`).click({ timeout });
+  // Related posts are asked for once the post is stored.
+  await onTop(page, 'related-posts').waitFor({ timeout });
+  await offline.setOffline(true);
+  const action = onTop(page, 'post-content').getByRole('button', { name: 'Comments' });
+  await action.waitFor({ timeout });
+  assert.equal(await action.getByTestId('comment-badge').textContent(), String(all.total));
+  await action.click();
+  const sheet = byTestId(page, 'comments-sheet');
+  await sheet.getByText('Error establishing internet connection').waitFor({ timeout });
+  assert.equal(await sheet.getByText('No Comment').count(), 0);
+  await page.getByRole('dialog', { name: 'Comments' }).waitFor({ timeout });
+  await assertAccessible(page, 'comments sheet offline');
+
+  await offline.setOffline(false);
+  await sheet.getByRole('button', { name: 'REFRESH' }).click();
+  await sheet.getByText(`${all.total} Comments`).waitFor({ timeout });
+  await sheet.getByTestId('comment-list').waitFor({ timeout });
+  assert.equal(await sheet.getByTestId('internet-error').count(), 0);
+  await context.close();
 });
 
 test("back from the sheet, the post's badge shows the count the sheet read", async () => {

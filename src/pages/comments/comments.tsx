@@ -30,6 +30,7 @@ export function Comments({ route }: ScreenProps<'Comments'>) {
         baseUrl={siteSettings().baseUrl}
         onClose={close}
         onPosition={(position) => logic.scrollListener(position)}
+        onRefresh={() => logic.refresh()}
       />
     </BottomSheet>
   );

@@ -185,17 +185,40 @@ describe('the first load', () => {
     expect(state.store.snapshot.commentCount).toBe(5);
   });
 
-  test('offline, the count request fails and the sheet shows no comment', async () => {
-    const backend = new ScriptedBackend().on('comments', COUNT, offline());
+  test.each([
+    ['the count request', (site: ScriptedBackend) => site.on('comments', COUNT, offline())],
+    ['the first page', (site: ScriptedBackend) => site.on('comments', FIRST, offline())],
+  ])('offline, %s fails: the connection error, not "no comment"', async (_case, script) => {
     const database = await cachedPost();
-    const { state } = await loaded(backend, database);
-    expect(backend.requests).toEqual([`comments?${COUNT}`]);
+    const { state, counts } = await loaded(script(threeThreads()), database);
     expect(state.store.snapshot).toMatchObject({
-      commentCount: 0,
       isLoading: false,
+      hasInternetError: true,
       hasLoadError: false,
+      comments: [],
     });
     expect(await cachedCounts(database)).toEqual([1, 1, 1, 1]);
+    expect(counts).toEqual([]);
+  });
+
+  test('REFRESH asks again: offline once more, then the threads once the site answers', async () => {
+    const backend = threeThreads().on('comments', COUNT, offline(), offline(), withTotal([], 5));
+    const database = await cachedPost();
+    const { state, counts } = await loaded(backend, database);
+    state.refresh();
+    expect(state.store.snapshot).toMatchObject({ isLoading: true, hasInternetError: false });
+    await until(() => !state.store.snapshot.isLoading);
+    expect(state.store.snapshot.hasInternetError).toBe(true);
+    state.refresh();
+    // A second tap while the load runs starts no second load.
+    state.refresh();
+    await until(() => !state.store.snapshot.isLoading);
+    await until(() => counts.length > 0);
+    expect(state.store.snapshot).toMatchObject({ commentCount: 5, hasInternetError: false });
+    expect(ids(state)).toEqual([33, 32, 31]);
+    expect(backend.requests.filter((request) => request === `comments?${COUNT}`)).toHaveLength(3);
+    expect(backend.requests.filter((request) => request === `comments?${FIRST}`)).toHaveLength(1);
+    expect(await cachedCounts(database)).toEqual([5, 5, 5, 5]);
   });
 
   test.each([
@@ -212,6 +235,19 @@ describe('the first load', () => {
     const { state } = await loaded(script(threeThreads()));
     expect(state.store.snapshot).toMatchObject({ isLoading: false, hasLoadError: true });
     expect(ids(state)).toEqual([]);
+  });
+
+  test('a reply the site lists twice is shown once', async () => {
+    const twice = restComment(41, '2026-12-02T11:00:00', 32);
+    const backend = threeThreads().on(
+      'comments',
+      replies(32),
+      json([twice, restComment(42, '2026-12-02T12:00:00', 32), twice]),
+    );
+    const { state } = await loaded(backend);
+    expect(state.store.snapshot.comments[1].subComments?.map((reply) => reply.id)).toEqual([
+      41, 42,
+    ]);
   });
 
   test('a broken comment or reply is skipped, the others shown', async () => {
@@ -287,21 +323,62 @@ describe('older pages', () => {
     expect(ids(state)).toHaveLength(14);
   });
 
-  test('past the last page the same empty page is asked each time and changes nothing', async () => {
-    const pageThree = older('2026-11-17T08:00:01', [113]);
-    const backend = pagedSite()
-      .on('comments', pageTwo, json(page(20, 4, 110)))
-      .on('comments', pageThree, json([]));
-    const { state } = await loaded(backend);
-    for (let i = 0; i < 3; i += 1) {
+  const olderRequests = (backend: ScriptedBackend) =>
+    backend.requests.filter((request) => request.includes('before='));
+
+  /** Reaches the top `times` times, each once the page asked for before is in. */
+  async function reachTop(state: CommentsState, times: number) {
+    for (let i = 0; i < times; i += 1) {
       state.scrollListener(atTop);
       await until(() => !state.store.snapshot.isLoadingMore);
     }
-    expect(backend.requests.filter((request) => request === `comments?${pageThree}`)).toHaveLength(
+  }
+
+  const pageThree = older('2026-11-17T08:00:01', [113]);
+
+  test.each<[string, (site: ScriptedBackend) => ScriptedBackend, number]>([
+    [
+      'an empty page',
+      (site) =>
+        site.on('comments', pageTwo, json(page(20, 4, 110))).on('comments', pageThree, json([])),
       2,
-    );
-    expect(ids(state)).toHaveLength(14);
-    expect(state.lastComment).toBe('2026-11-17T08:00:00');
+    ],
+    [
+      'a page that holds all the site counts from its bound on',
+      (site) => site.on('comments', pageTwo, withTotal(page(20, 4, 110), 4)),
+      1,
+    ],
+    [
+      'a page of comments already shown',
+      (site) =>
+        site
+          .on('comments', pageTwo, json(page(20, 4, 110)))
+          .on('comments', pageThree, json([restComment(113, '2026-11-17T08:00:00')])),
+      2,
+    ],
+  ])(
+    'after %s the spinner goes and reaching the top asks nothing more',
+    async (_case, script, asked) => {
+      const backend = script(pagedSite());
+      const { state } = await loaded(backend);
+      await reachTop(state, asked);
+      expect(olderRequests(backend)).toHaveLength(asked);
+      state.scrollListener(atTop);
+      expect(state.store.snapshot.isLoadingMore).toBe(false);
+      await settle();
+      expect(olderRequests(backend)).toHaveLength(asked);
+      expect(ids(state)).toHaveLength(14);
+      expect(state.lastComment).toBe('2026-11-17T08:00:00');
+    },
+  );
+
+  test('a first page that holds all the top-level comments asks for no older one', async () => {
+    const backend = pagedSite().on('comments', FIRST, withTotal(page(30, 10, 100), 10));
+    const { state } = await loaded(backend);
+    state.scrollListener(atTop);
+    expect(state.store.snapshot.isLoadingMore).toBe(false);
+    await settle();
+    expect(olderRequests(backend)).toEqual([]);
   });
 
   test('comments of the same second as the oldest shown are loaded once, none lost', async () => {
@@ -332,15 +409,22 @@ describe('older pages', () => {
     expect(ids(state)).toEqual([...Array(12).keys()].map((i) => 100 + i));
   });
 
-  test('a failed page ends the small spinner; the next arrival asks again', async () => {
-    const backend = pagedSite().on('comments', pageTwo, serverDown(), json(page(20, 4, 110)));
+  test('a failed page ends the small spinner; the next arrival asks again, up to the end', async () => {
+    const backend = pagedSite()
+      .on('comments', pageTwo, serverDown(), json(page(20, 4, 110)))
+      .on('comments', pageThree, serverDown(), json({ code: 'oops' }), json([]));
     const { state } = await loaded(backend);
-    state.scrollListener(atTop);
-    await until(() => !state.store.snapshot.isLoadingMore);
+    await reachTop(state, 1);
     expect(ids(state)).toHaveLength(10);
-    state.scrollListener(atTop);
-    await until(() => !state.store.snapshot.isLoadingMore);
+    await reachTop(state, 5);
     expect(ids(state)).toHaveLength(14);
+    expect(olderRequests(backend)).toEqual([
+      `comments?${pageTwo}`,
+      `comments?${pageTwo}`,
+      `comments?${pageThree}`,
+      `comments?${pageThree}`,
+      `comments?${pageThree}`,
+    ]);
   });
 
   test('nothing is paged while the first load runs or when there is no comment', async () => {

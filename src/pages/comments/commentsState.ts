@@ -15,6 +15,8 @@ import { debugPrint } from '../../utils/debugLog';
 import { olderBoundOf, type DatedItem } from '../../utils/olderBound';
 import { readEach } from '../../utils/postSummary';
 
+import { isLastPage, listTotal } from './lastPage';
+
 export interface CommentsSnapshot {
   /** The post's comments, replies included, as the site counts them. */
   commentCount: number;
@@ -22,6 +24,8 @@ export interface CommentsSnapshot {
   comments: CommentEntry[];
   isLoading: boolean;
   isLoadingMore: boolean;
+  /** The count or the first page could not be had: the device is offline. */
+  hasInternetError: boolean;
   /** The first load failed for another reason than a lost connection. */
   hasLoadError: boolean;
 }
@@ -44,16 +48,16 @@ export interface ScrollPosition {
 // Browsers report scroll offsets in fractions of a pixel.
 const endTolerance = 1;
 
-/** The total in a list answer's "x-wp-total" header; 0 when it is absent or unreadable. */
-function totalOf(response: ApiResponse | null): number {
-  if (!response?.status) return 0;
-  const total = Number.parseInt(response.headers['x-wp-total'] ?? '', 10);
-  return Number.isSafeInteger(total) && total >= 0 ? total : 0;
-}
+/** Keeps the first item of each id; `seen` holds the ids already kept. */
+const firstOfEachId =
+  (seen: Set<number>) =>
+  ({ id }: { id: number }): boolean =>
+    !seen.has(id) && Boolean(seen.add(id));
 
 // A post's comment threads: the count, the newest page of top-level comments, each with its
-// replies, one request at a time; older pages as the reader reaches the list's end. The count is
-// written back into the cached lists, also when the sheet was closed before the load ended.
+// replies, one request at a time; older pages as the reader reaches the list's end, until a page
+// shows there are no more. The count is written back into the cached lists, also when the sheet
+// was closed before the load ended.
 export class CommentsState {
   readonly store: ScreenStore<CommentsSnapshot>;
   /** The count request's answer: only its "x-wp-total" header is used. */
@@ -62,6 +66,8 @@ export class CommentsState {
   private received: DatedItem[] = [];
   private readonly receivedIds = new Set<number>();
   private olderPage: Promise<void> | null = null;
+  /** Every top-level comment is in: reaching the list's end asks nothing more. */
+  private allReceived = false;
   private closed = false;
 
   constructor(private readonly deps: CommentsDeps) {
@@ -70,6 +76,7 @@ export class CommentsState {
       comments: [],
       isLoading: true,
       isLoadingMore: false,
+      hasInternetError: false,
       hasLoadError: false,
     });
   }
@@ -96,8 +103,12 @@ export class CommentsState {
         this.store.update({ commentCount: 0, isLoading: false });
         return;
       }
-      await this.readPage(page);
-      count = totalOf(this.thirdResponse);
+      this.allReceived = isLastPage({
+        size: page.length,
+        fresh: await this.readPage(page),
+        total: listTotal(firstPage),
+      });
+      count = listTotal(this.thirdResponse) ?? 0;
       this.store.update({ commentCount: count, isLoading: false });
     } catch (error) {
       debugPrint(error);
@@ -108,10 +119,18 @@ export class CommentsState {
     this.deps.countNews.publish(this.deps.postID, count);
   }
 
-  /** Offline the sheet shows "No Comment"; any other failure says the load failed. */
+  /** Offline the sheet offers to ask again; any other failure says the load failed. */
   private firstLoadFailed(response: ApiResponse): void {
-    if (!isOfflineFailure(response) && !response.status) debugPrint(response.message);
-    this.store.update({ isLoading: false, hasLoadError: !isOfflineFailure(response) });
+    const offline = isOfflineFailure(response);
+    if (!offline && !response.status) debugPrint(response.message);
+    this.store.update({ isLoading: false, hasInternetError: offline, hasLoadError: !offline });
+  }
+
+  /** REFRESH of the connection error: the first load again. */
+  refresh(): void {
+    if (!this.store.snapshot.hasInternetError) return;
+    this.store.update({ isLoading: true, hasInternetError: false });
+    void this.getThisPostComments();
   }
 
   /** Each table is written on its own: one that fails leaves the others right. */
@@ -135,25 +154,27 @@ export class CommentsState {
 
   /**
    * One page of top-level comments: each not received before gets its replies and is appended
-   * when they are in; one whose replies cannot be had is left out.
+   * when they are in; one whose replies cannot be had is left out. Returns how many were new.
    */
-  private async readPage(page: readonly unknown[]): Promise<void> {
+  private async readPage(page: readonly unknown[]): Promise<number> {
     const heads = readEach(page, (comment) => ({ comment, ...commentHead(comment) }));
-    const fresh = heads.filter(({ id }) => !this.receivedIds.has(id) && this.receivedIds.add(id));
+    const fresh = heads.filter(firstOfEachId(this.receivedIds));
     for (const { comment, id } of fresh) {
       const entry = await this.withReplies(comment, id);
       if (entry) this.store.update({ comments: [...this.store.snapshot.comments, entry] });
     }
     this.received = [...this.received, ...fresh.map(({ id, date }) => ({ id, date }))];
+    return fresh.length;
   }
 
   private async withReplies(comment: unknown, id: number): Promise<CommentEntry | null> {
     try {
       const replies = await this.deps.backend.get('comments', repliesQuery(id));
       if (!replies.status) return null;
+      // A reply the site lists twice is shown once.
       const subComments = readEach(decodeJsonList(replies.body), (reply) =>
         buildCommentEntry(reply),
-      );
+      ).filter(firstOfEachId(new Set()));
       return buildCommentEntry(comment, subComments);
     } catch (error) {
       debugPrint(error);
@@ -164,12 +185,16 @@ export class CommentsState {
   /** Called on every change of the list's position; its end is where the oldest comments are. */
   scrollListener({ offset, maxOffset }: ScrollPosition): void {
     const { isLoading, commentCount, isLoadingMore } = this.store.snapshot;
-    if (isLoading || commentCount < 1 || offset < maxOffset - endTolerance) return;
+    if (isLoading || commentCount < 1 || this.allReceived) return;
+    if (offset < maxOffset - endTolerance) return;
     if (!isLoadingMore) this.store.update({ isLoadingMore: true });
     void this.loadMoreComments();
   }
 
-  /** The next older page; while one is on its way, asking again sends no second request. */
+  /**
+   * The next older page; while one is on its way, asking again sends no second request. A page
+   * that fails leaves the next arrival at the end to ask again.
+   */
   loadMoreComments(): Promise<void> {
     this.olderPage ??= this.fetchOlderPage().finally(() => {
       this.olderPage = null;
@@ -186,7 +211,12 @@ export class CommentsState {
         olderCommentsQuery(this.deps.postID, bound),
       );
       if (!response.status) return;
-      await this.readPage(decodeJsonList(response.body));
+      const page = decodeJsonList(response.body);
+      this.allReceived = isLastPage({
+        size: page.length,
+        fresh: await this.readPage(page),
+        total: listTotal(response),
+      });
     } catch (error) {
       debugPrint(error);
     } finally {

@@ -1,5 +1,5 @@
 /** @jest-project views */
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { CommentEntry } from '../../utils/commentEntry';
 import { Functions } from '../../utils/functions';
@@ -23,6 +23,7 @@ function entry(id: number, fields: Partial<CommentEntry> = {}): CommentEntry {
 
 function draw(snapshot: Partial<CommentsSnapshot>) {
   const onClose = jest.fn();
+  const onRefresh = jest.fn();
   render(
     <CommentsView
       snapshot={{
@@ -30,16 +31,18 @@ function draw(snapshot: Partial<CommentsSnapshot>) {
         comments: [],
         isLoading: false,
         isLoadingMore: false,
+        hasInternetError: false,
         hasLoadError: false,
         ...snapshot,
       }}
       baseUrl="https://site.test"
       onClose={onClose}
       onPosition={() => undefined}
+      onRefresh={onRefresh}
       functions={new Functions(() => now)}
     />,
   );
-  return { onClose };
+  return { onClose, onRefresh };
 }
 
 const thread = entry(1, {
@@ -74,6 +77,15 @@ describe('the comments sheet', () => {
     draw({ hasLoadError: true });
     expect(screen.getByText(loadErrorMessage)).toBeOnTheScreen();
     expect(screen.queryByText('No Comment')).toBeNull();
+  });
+
+  test('offline it shows the connection error, whose REFRESH asks again, and no count', () => {
+    const { onRefresh } = draw({ hasInternetError: true });
+    expect(screen.getByText('Error establishing internet connection')).toBeOnTheScreen();
+    expect(screen.getByTestId('comments-count')).toHaveTextContent('Comments', { exact: true });
+    expect(screen.queryByText('No Comment')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'REFRESH' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   test('an author without a name is "Anonymous", a reply too; names are decoded', () => {

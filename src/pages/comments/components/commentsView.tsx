@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors, fontFamily } from '../../../theme';
 import { Functions } from '../../../utils/functions';
+import { InternetError } from '../../../widgets/eErrorWidget';
 import { FadingCircle } from '../../../widgets/fadingCircle';
 import type { CommentsSnapshot, ScrollPosition } from '../commentsState';
 
@@ -17,6 +18,8 @@ interface CommentsViewProps {
   baseUrl: string;
   onClose(): void;
   onPosition(position: ScrollPosition): void;
+  /** REFRESH of the connection error. */
+  onRefresh(): void;
   /** The text utilities, with their clock. */
   functions?: Functions;
 }
@@ -27,6 +30,7 @@ export function CommentsView({
   baseUrl,
   onClose,
   onPosition,
+  onRefresh,
   functions = sharedFunctions,
 }: CommentsViewProps) {
   const { width, height } = useWindowDimensions();
@@ -37,11 +41,13 @@ export function CommentsView({
       </View>
     );
   }
-  const { commentCount, comments, isLoadingMore, hasLoadError } = snapshot;
+  const { commentCount, comments, isLoadingMore, hasInternetError, hasLoadError } = snapshot;
+  // Without an answer from the site the count is unknown: "No Comment" would be a claim.
+  const failed = hasInternetError || hasLoadError;
   return (
     <View style={{ height: height * 0.95 }} testID="comments-view">
       <CommentsHeader
-        title={hasLoadError ? 'Comments' : commentCountText(commentCount)}
+        title={failed ? 'Comments' : commentCountText(commentCount)}
         onClose={onClose}
       />
       {isLoadingMore && (
@@ -49,8 +55,9 @@ export function CommentsView({
           <FadingCircle size={30} testID="comments-loading-more" />
         </View>
       )}
+      {hasInternetError && <InternetError onRefresh={onRefresh} />}
       {hasLoadError && <Text style={styles.message}>{loadErrorMessage}</Text>}
-      {!hasLoadError && commentCount > 0 && (
+      {!failed && commentCount > 0 && (
         <CommentList
           comments={comments}
           width={width}
