@@ -5,9 +5,15 @@ import { colors } from '../theme';
 import { SolidIcon } from './icons';
 
 /** The picture of a person who has none, or whose own cannot be had: the user glyph on grey. */
-export function DefaultAvatar({ glyphSize }: { glyphSize: number }) {
+export function DefaultAvatar({
+  glyphSize,
+  testID = 'default-avatar',
+}: {
+  glyphSize: number;
+  testID?: string;
+}) {
   return (
-    <View style={[StyleSheet.absoluteFill, styles.area]} testID="default-avatar">
+    <View style={[StyleSheet.absoluteFill, styles.area]} testID={testID}>
       <SolidIcon name="user-alt" size={glyphSize} color={colors.white} />
     </View>
   );

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../theme';
 import { CachedImage } from '../../../widgets/cachedImage';
-import { SolidIcon } from '../../../widgets/icons';
+import { DefaultAvatar } from '../../../widgets/defaultAvatar';
 import { PictureSpinner } from '../../../widgets/pictureStyles';
 
 export const avatarSize = 40;
@@ -20,14 +20,7 @@ export function CommentAvatar({ uri }: { uri: string }) {
           <PictureSpinner />
         </View>
       }
-      failure={
-        <View
-          style={[StyleSheet.absoluteFill, styles.centred, styles.failed]}
-          testID="comment-avatar-glyph"
-        >
-          <SolidIcon name="user-alt" size={18} color={colors.white} />
-        </View>
-      }
+      failure={<DefaultAvatar glyphSize={18} testID="comment-avatar-glyph" />}
       testID="comment-avatar"
     />
   );
@@ -37,5 +30,4 @@ const styles = StyleSheet.create({
   avatar: { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   loading: { backgroundColor: colors.shimmerBase },
-  failed: { backgroundColor: colors.lightGrey },
 });
