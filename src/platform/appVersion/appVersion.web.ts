@@ -1,2 +1,5 @@
 // The web export embeds the same app config as the phone builds.
-export { appVersion } from './appVersion.native';
+import type { AppVersion } from './appVersion';
+import { appVersion as embeddedVersion } from './appVersion.native';
+
+export const appVersion: AppVersion = embeddedVersion;

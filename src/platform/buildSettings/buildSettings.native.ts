@@ -1,8 +1,8 @@
 // On a phone the settings are the `extra` of the app config embedded at build time.
 import Constants from 'expo-constants';
 
-import { readBuildSettings, type BuildSettings } from './readBuildSettings';
+import type { BuildSettingsSource } from './buildSettings';
+import { readBuildSettings } from './readBuildSettings';
 
-export function buildSettings(): BuildSettings {
-  return readBuildSettings(Constants.expoConfig?.extra);
-}
+export const buildSettings: BuildSettingsSource = () =>
+  readBuildSettings(Constants.expoConfig?.extra);

@@ -6,7 +6,7 @@ import appConfig from '../../../app.config';
 
 import { readBuildSettings, type BuildSettings } from './readBuildSettings';
 
-export function buildSettings(): BuildSettings {
-  const context = { config: {} } as ConfigContext;
-  return readBuildSettings(appConfig(context).extra);
-}
+export type BuildSettingsSource = () => BuildSettings;
+
+export const buildSettings: BuildSettingsSource = () =>
+  readBuildSettings(appConfig({ config: {} } as ConfigContext).extra);

@@ -1,2 +1,5 @@
 // The web export embeds the same app config as the phone builds.
-export { buildSettings } from './buildSettings.native';
+import type { BuildSettingsSource } from './buildSettings';
+import { buildSettings as embeddedSettings } from './buildSettings.native';
+
+export const buildSettings: BuildSettingsSource = embeddedSettings;

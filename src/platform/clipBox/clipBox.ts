@@ -1,4 +1,6 @@
 // The style of a box that cuts off what reaches past its edges, such as the slider's row of cards.
 import type { ViewStyle } from 'react-native';
 
-export const clipBox: ViewStyle = { overflow: 'hidden' };
+export type ClipBoxStyle = ViewStyle;
+
+export const clipBox: ClipBoxStyle = { overflow: 'hidden' };

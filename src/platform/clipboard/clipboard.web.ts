@@ -1,2 +1,5 @@
 // expo-clipboard serves the browser too (the Clipboard API, else the older copy command).
-export { clipboard } from './clipboard.native';
+import type { ClipboardPort } from './clipboard';
+import { clipboard as expoClipboard } from './clipboard.native';
+
+export const clipboard: ClipboardPort = expoClipboard;

@@ -1,8 +1,10 @@
 // A phone's failed request does not tell a missing network from a failing site; the network
 // state does.
+import type { DeviceOffline } from './deviceOffline';
+
 type NetInfoModule = typeof import('@react-native-community/netinfo');
 
-export async function isDeviceOffline(): Promise<boolean> {
+export const isDeviceOffline: DeviceOffline = async () => {
   try {
     // Loaded on first use: the module throws while loading where its native half is missing
     // (tests), and a failed request is the only time it is needed.
@@ -13,4 +15,4 @@ export async function isDeviceOffline(): Promise<boolean> {
   } catch {
     return false;
   }
-}
+};

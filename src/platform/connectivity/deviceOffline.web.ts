@@ -1,3 +1,4 @@
-export async function isDeviceOffline(): Promise<boolean> {
-  return typeof navigator !== 'undefined' && navigator.onLine === false;
-}
+import type { DeviceOffline } from './deviceOffline';
+
+export const isDeviceOffline: DeviceOffline = async () =>
+  typeof navigator !== 'undefined' && navigator.onLine === false;

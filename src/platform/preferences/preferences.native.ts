@@ -1,1 +1,4 @@
-export { asyncStoragePreferences as preferences } from './asyncStoragePreferences';
+import { asyncStoragePreferences } from './asyncStoragePreferences';
+import type { PreferenceStore } from './preferences';
+
+export const preferences: PreferenceStore = asyncStoragePreferences;
