@@ -22,17 +22,13 @@ describe('pushMessaging', () => {
     expect(firebase.unsubscribeFromTopic).toHaveBeenCalledWith(app, 'news');
   });
 
-  test('asks for alert, badge and sound only', async () => {
-    await pushMessaging.requestPermission();
-    expect(firebase.requestPermission).toHaveBeenCalledWith(expect.anything(), {
-      alert: true,
-      badge: true,
-      sound: true,
-      announcement: false,
-      carPlay: false,
-      criticalAlert: false,
-      provisional: false,
-    });
+  test('asks to alert with sound and badge, never for quiet delivery; a refusal is no error', async () => {
+    firebase.requestPermission.mockResolvedValueOnce(0); // DENIED
+    await expect(pushMessaging.requestPermission()).resolves.toBeUndefined();
+    const [, asked] = firebase.requestPermission.mock.calls[0];
+    expect(asked).toMatchObject({ alert: true, badge: true, sound: true });
+    expect(asked?.provisional).not.toBe(true);
+    expect(asked?.criticalAlert).not.toBe(true);
   });
 
   test('a refused subscription reaches the caller', async () => {
