@@ -3,6 +3,7 @@
 // slug, offline with and without a stored copy, and the stored copy replaced by a fresh one.
 import { recordingNavigator, recordingToast } from '@test/support/recordingPorts';
 import {
+  heldAnswer,
   json,
   offline,
   ScriptedBackend,
@@ -279,17 +280,13 @@ describe('SitePagesState when the site answers without a page', () => {
 describe('SitePagesState share, back and closing', () => {
   test('share does nothing while loading and then shares the title, a blank line and the link', async () => {
     const { backend, open, shown, share } = setUp();
-    let release = () => {};
-    backend.on(
-      `pages/${PRIVACY}`,
-      undefined,
-      () => new Promise((resolve) => (release = () => resolve(json(privacyPage())))),
-    );
+    const held = heldAnswer(json(privacyPage()));
+    backend.on(`pages/${PRIVACY}`, undefined, held.answer);
     const screen = open({ pageID: PRIVACY });
     await settle();
     screen.sharePage();
     expect(share).not.toHaveBeenCalled();
-    release();
+    held.release();
     await shown(screen);
     screen.sharePage();
     expect(share).toHaveBeenCalledWith('Privacy Policy\n\nhttps://site.test/privacy-policy/');
@@ -306,16 +303,12 @@ describe('SitePagesState share, back and closing', () => {
 
   test('a page arriving after the screen closed is still stored, and changes nothing', async () => {
     const { backend, open, storedRows } = setUp();
-    let release = () => {};
-    backend.on(
-      `pages/${PRIVACY}`,
-      undefined,
-      () => new Promise((resolve) => (release = () => resolve(json(privacyPage())))),
-    );
+    const held = heldAnswer(json(privacyPage()));
+    backend.on(`pages/${PRIVACY}`, undefined, held.answer);
     const screen = open({ pageID: PRIVACY });
     await settle();
     screen.dispose();
-    release();
+    held.release();
     await until(() => screen.store.snapshot.isLoading);
     await settle();
     expect(screen.store.snapshot.finalResponse).toBeNull();
