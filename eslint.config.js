@@ -3,30 +3,32 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
-// The files at the top of src (start-up, the root view, the screen table) sit above every folder.
-const topLevelFiles = [
-  'src/app.tsx',
-  'src/main.ts',
-  'src/palmwireApp.ts',
-  'src/rootNavigator.tsx',
-  'src/screenTable.ts',
-  'src/rootHost.ts',
-];
-// The source tree's layers, top to bottom: a folder may import only from the folders after it.
+// The source tree's layers, top to bottom: a folder or file may import only from those after it.
+// At the top, the files that start the app and hold the root view and the screen table; at the
+// bottom, beside the ports, the theme and the build flavours, which every layer may read.
 const layers = [
+  [
+    'src/app.tsx',
+    'src/earlyStart.ts',
+    'src/main.ts',
+    'src/palmwireApp.ts',
+    'src/rootHost.ts',
+    'src/rootNavigator.tsx',
+    'src/screenTable.ts',
+  ],
   ['src/pages'],
   ['src/feed', 'src/widgets'],
   ['src/screen'],
   ['src/navigation'],
-  ['src/utils', 'src/api', 'src/platform'],
+  ['src/utils', 'src/api', 'src/platform', 'src/theme.ts', 'src/flavorConfig.ts'],
 ];
 const above = (index) => layers.slice(0, index).flat();
 const layerZones = layers.flatMap((folders, index) =>
   folders.map((target) => ({
     target: `./${target}`,
-    from: [...above(index), ...topLevelFiles].map((from) => `./${from}`),
+    from: above(index).map((from) => `./${from}`),
     message:
-      'Imports run downward only: pages, feed/widgets, screen, navigation, utils/api/platform.',
+      'Imports run downward only: start-up and root, pages, feed/widgets, screen, navigation, utils/api/platform.',
   })),
 );
 // The widgets and the feed core are siblings: widgets never reach into the feed core.
