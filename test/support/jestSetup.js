@@ -32,7 +32,7 @@ jest.mock('../../src/widgets/drawer/drawerChunk', () => ({
   loadDrawer: () => require('./inMemory').inMemory(require('../../src/widgets/drawer').MyDrawer),
 }));
 
-// jest-expo mocks ImageLoader callback-style; React Native 0.85 calls it promise-style.
+// jest-expo mocks ImageLoader callback-style; React Native 0.86 calls it promise-style.
 const { NativeModules } = require('react-native');
 NativeModules.ImageLoader = {
   ...NativeModules.ImageLoader,
