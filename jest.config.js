@@ -63,7 +63,6 @@ module.exports = {
     {
       displayName: 'views',
       preset: 'jest-expo',
-      resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['<rootDir>/test/support/jestSetup.js'],
       testMatch: byProject.views,
       transformIgnorePatterns,

@@ -68,12 +68,14 @@ test('the app files come compressed and cacheable, the page revalidated, and it 
   assert.ok(fonts.preloaded.length > 0, 'no font is preloaded');
   assert.deepEqual([...fonts.fetched].sort(), [...fonts.preloaded].sort());
 
-  // The tab's icon, fetched past the service worker, is kept as long as the bundle.
-  const iconCaching = await page.evaluate(async () => {
-    const link = document.querySelector('link[rel="icon"]')!.getAttribute('href')!;
-    return (await fetch(link)).headers.get('cache-control');
+  // The tab's icon, fetched past the service worker, is named by its content and kept as long as
+  // the bundle.
+  const icon = await page.evaluate(async () => {
+    const href = document.querySelector('link[rel="icon"]')!.getAttribute('href')!;
+    return { href, caching: (await fetch(href)).headers.get('cache-control') };
   });
-  assert.equal(iconCaching, 'public, max-age=31536000, immutable');
+  assert.match(icon.href, /^\/icons\/favicon-[0-9a-f]{32}\.ico$/);
+  assert.equal(icon.caching, 'public, max-age=31536000, immutable');
 
   const manifest = await page.evaluate(async () => {
     const link = document.querySelector('link[rel="manifest"]')!.getAttribute('href')!;

@@ -22,7 +22,7 @@ mkdir -p "$scratch/app"
 tar -C "$root" --exclude=./node_modules --exclude=./dist --exclude=./.git --exclude=./.expo -cf - . | tar -C "$scratch/app" -xf -
 ln -s "$root/node_modules" "$scratch/app/node_modules"
 # prebuild fetches its template from the npm registry; EXPO_OFFLINE would stop that.
-(cd "$scratch/app" && EXPO_OFFLINE=0 npx expo prebuild --no-install --template expo-template-bare-minimum@56.0.37)
+(cd "$scratch/app" && EXPO_OFFLINE=0 npx expo prebuild --no-install --template expo-template-bare-minimum@57.0.28)
 test -f "$scratch/app/android/app/build.gradle"
 test -d "$scratch/app/ios"
 

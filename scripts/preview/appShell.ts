@@ -105,15 +105,18 @@ async function fontPreloads(distDir: string): Promise<string> {
     .join('');
 }
 
+// Expo's export has written the tag both with and without a space before "/>".
+const faviconLink = /<link\s+rel="icon"\s+href="\/favicon\.ico"\s*\/?>/;
+
 // Browsers fetch the tab's icon past the service worker, so a start would wait on the network to
 // check /favicon.ico again; under a name that changes with its content it is kept for good.
 async function withHashedFavicon(distDir: string, index: string): Promise<string> {
-  const link = '<link rel="icon" href="/favicon.ico" />';
-  if (!index.includes(link)) return index;
+  // A page whose icon tag this no longer finds fails the build rather than ship it unhashed.
+  if (!faviconLink.test(index)) throw new Error('index.html names no /favicon.ico icon link');
   const icon = await readFile(path.join(distDir, 'favicon.ico'));
   const name = `icons/favicon-${createHash('md5').update(icon).digest('hex')}.ico`;
   await writeFile(path.join(distDir, name), icon);
-  return index.replace(link, `<link rel="icon" href="/${name}" />`);
+  return index.replace(faviconLink, `<link rel="icon" href="/${name}" />`);
 }
 
 /** Adds the manifest, the icon and the service worker to an exported build in `distDir`. */

@@ -16,7 +16,7 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-// jest-expo mocks ImageLoader callback-style; React Native 0.85 calls it promise-style.
+// jest-expo mocks ImageLoader callback-style; React Native 0.86 calls it promise-style.
 const { NativeModules } = require('react-native');
 NativeModules.ImageLoader = {
   ...NativeModules.ImageLoader,

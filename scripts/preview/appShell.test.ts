@@ -1,0 +1,41 @@
+/** @jest-project logic */
+import { createHash } from 'node:crypto';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { writeAppShell } from './appShell';
+
+let folder: string;
+const icon = Buffer.from('not really an icon, but bytes to hash');
+const hashedIcon = `icons/favicon-${createHash('md5').update(icon).digest('hex')}.ico`;
+
+beforeEach(async () => {
+  folder = await mkdtemp(path.join(tmpdir(), 'palmwire-shell-'));
+  await writeFile(path.join(folder, 'favicon.ico'), icon);
+});
+afterEach(() => rm(folder, { recursive: true, force: true }));
+
+const page = (iconTag: string) =>
+  `<!DOCTYPE html><html><head><title>Palmwire</title>${iconTag}</head><body></body></html>`;
+
+test.each([
+  ['with a space before "/>"', '<link rel="icon" href="/favicon.ico" />'],
+  ['without a space before "/>"', '<link rel="icon" href="/favicon.ico"/>'],
+  ['without a closing slash', '<link rel="icon" href="/favicon.ico">'],
+])('the tab icon is renamed by its content when the export writes its tag %s', async (_, tag) => {
+  await writeFile(path.join(folder, 'index.html'), page(tag));
+  await writeAppShell(folder);
+
+  const index = await readFile(path.join(folder, 'index.html'), 'utf8');
+  expect(index).toContain(`<link rel="icon" href="/${hashedIcon}" />`);
+  expect(index).not.toContain('/favicon.ico');
+  expect(await readFile(path.join(folder, hashedIcon))).toEqual(icon);
+  // The worker keeps the renamed icon with the rest of the shell.
+  expect(await readFile(path.join(folder, 'sw.js'), 'utf8')).toContain(`"/${hashedIcon}"`);
+});
+
+test('a page whose icon tag is not found stops the build instead of shipping it unhashed', async () => {
+  await writeFile(path.join(folder, 'index.html'), page('<link rel="shortcut icon" href="/x">'));
+  await expect(writeAppShell(folder)).rejects.toThrow('names no /favicon.ico icon link');
+});
