@@ -10,6 +10,7 @@ import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { byTestId, setUpRoad } from './support/harness';
+import { focused } from './support/keyboard';
 
 const road = setUpRoad();
 const timeout = 30_000;
@@ -17,6 +18,7 @@ const distDir = path.resolve(__dirname, '..', 'dist');
 const scriptsDir = path.join(distDir, '_expo/static/js/web');
 
 const firstRow = '[data-testid="my-home-page"] [data-testid^="post-row-"]';
+const drawerChunk = /\/_expo\/static\/js\/web\/drawer-[0-9a-f]{32}\.js$/;
 const settingsChunk = /\/_expo\/static\/js\/web\/settingsPage-[0-9a-f]{32}\.js$/;
 /** Drawn only by the settings screen. */
 const settingsMark = 'comment-settings-row';
@@ -123,5 +125,27 @@ test('after the first row the chunks arrive in the background: a later tap opens
   await openSettingsFromDrawer(page);
   await settingsPage(page).getByText('Palmwire').waitFor({ timeout });
   assert.equal(await byTestId(page, 'screen-failure').count(), 0);
+  await context.close();
+});
+
+test('a drawer opened before its menu arrives keeps the focus inside once the menu is in', async () => {
+  const context = await contextWithoutWorker();
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route(drawerChunk, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const page = await road.openApp(context);
+  await page.locator(firstRow).first().waitFor({ timeout });
+  await page.getByRole('button', { name: 'Open navigation menu' }).last().click();
+  await byTestId(page, 'drawer-loading').waitFor({ timeout });
+  release();
+  const drawer = byTestId(page, 'my-drawer').last();
+  await drawer.getByRole('button', { name: 'SETTINGS' }).waitFor({ timeout });
+  for (const key of ['Shift+Tab', 'Shift+Tab', 'Tab']) {
+    await page.keyboard.press(key);
+    assert.ok((await focused(page)).inDialog, `${key} left the drawer`);
+  }
   await context.close();
 });
