@@ -113,6 +113,7 @@ describe('post lists', () => {
     ['categories=3571&orderby=date&order=desc', newest((p) => p.categories.includes(3571)), 6],
     ['categories=3&sticky=true&per_page=5', [759995, 760433, 759407, 759188, 759101], 6],
     ['categories=1&sticky=true&per_page=5', [], 0],
+    ['categories=23905&orderby=date&order=desc', [], 0],
     [
       'categories=5&before=2026-11-21T11:50:00&orderby=date&order=desc&per_page=6',
       newest((p) => p.categories.includes(5) && p.date < '2026-11-21T11:50:00', 6),
@@ -284,6 +285,7 @@ describe('fields the app reads', () => {
     ['categories?slug=fuji-music', [3571]],
     ['categories?slug=music', [3]],
     ['categories?slug=entertainment', []],
+    ['categories?slug=tours', [23905]],
     ['pages?slug=about-us', [412]],
     ['pages?slug=contact-us', [2088]],
     ['categories?post=759101', [284, 3]],
@@ -310,9 +312,9 @@ describe('fields the app reads', () => {
     );
   });
 
-  test('categories list sixteen by name, ten to a page', async () => {
+  test('categories list seventeen by name, ten to a page', async () => {
     const answer = await get(site, api('categories'));
-    expect(answer.headers['x-wp-total']).toBe('16');
+    expect(answer.headers['x-wp-total']).toBe('17');
     expect((answer.json as { name: string }[]).map((c) => c.name)).toEqual([
       'Celebrity News',
       'Freestyle Videos',

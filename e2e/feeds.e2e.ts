@@ -1,16 +1,22 @@
 // The feeds in Chromium against the demo site: first start, restart offline from the cache,
-// "SEE NEW POSTS", endless scrolling, search, the connection-error view, a category feed and the
-// saved posts.
+// "SEE NEW POSTS", scrolling to the end of the site, search and a search without a match, the
+// connection-error view, a category feed, an empty one and an unknown one, and the saved posts.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { EMPTY_CATEGORY } from '../demo-site/seed';
 import { assertAccessible } from './support/axe';
 import { OfflineApp } from './support/offlineApp';
 import { byTestId, setUpRoad } from './support/harness';
 
 const road = setUpRoad();
+
+interface SiteCategory {
+  id: number;
+  slug: string;
+}
 const timeout = 30_000;
 
 after(() => road.demo?.reset());
@@ -142,28 +148,57 @@ test('"SEE NEW POSTS" offers a post the site published since, and shows it on a 
   }
 });
 
-test('scrolling to the end loads older pages while few rows stay drawn', async () => {
+/** The answers of the site to older-page requests ("before="), in the order they came. */
+function olderAnswers(page: Page): string[] {
+  const bodies: string[] = [];
+  page.on('response', (response) => {
+    const url = response.url();
+    if (!url.includes('/wp-json/wp/v2/posts?') || !url.includes('before=')) return;
+    response.text().then(
+      (body) => bodies.push(body),
+      () => bodies.push('unread'),
+    );
+  });
+  return bodies;
+}
+
+async function wheelUntil(page: Page, done: () => Promise<boolean>, onTurn = async () => {}) {
+  for (let turn = 0; turn < 120 && !(await done()); turn += 1) {
+    await page.mouse.wheel(0, 2500);
+    await page.waitForTimeout(150);
+    await onTurn();
+  }
+}
+
+test('scrolling to the end loads older pages while few rows stay drawn, then stops asking', async () => {
   const context = await road.newContext();
   const page = await openedOnline(context);
+  const answers = olderAnswers(page);
   const all = await sitePosts('orderby=date&order=desc&per_page=100');
   const oldest = all[all.length - 1];
   const list = await byTestId(page, 'my-home-page-list').last().boundingBox();
   assert.ok(list);
   await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
   let most = 0;
-  for (
-    let turn = 0;
-    turn < 120 && (await byTestId(page, `post-row-${oldest.id}`).count()) === 0;
-    turn += 1
-  ) {
-    await page.mouse.wheel(0, 2500);
-    await page.waitForTimeout(150);
-    most = Math.max(most, (await rowIds(page, 'my-home-page')).length);
-  }
+  await wheelUntil(
+    page,
+    async () => (await byTestId(page, `post-row-${oldest.id}`).count()) > 0,
+    async () => {
+      most = Math.max(most, (await rowIds(page, 'my-home-page')).length);
+    },
+  );
   await waitForRow(page, oldest.id);
-  // At the end of the site the next page is empty and the spinner stays: no end-of-list state.
-  await page.mouse.wheel(0, 2500);
-  await byTestId(page, 'loading-more').last().waitFor({ timeout });
+  // At the end of the site the next page is empty: the spinner goes and the end asks no more.
+  await wheelUntil(page, async () => answers.includes('[]'));
+  assert.ok(answers.includes('[]'), `older answers: ${answers.length}`);
+  await byTestId(page, 'loading-more').first().waitFor({ state: 'detached', timeout });
+  const asked = answers.length;
+  for (let turn = 0; turn < 4; turn += 1) {
+    await page.mouse.wheel(0, 2500);
+    await page.waitForTimeout(250);
+  }
+  assert.equal(answers.length, asked);
+  assert.equal(await byTestId(page, 'loading-more').count(), 0);
   const drawn = await rowIds(page, 'my-home-page');
   assert.equal(drawn[drawn.length - 1], oldest.id);
   await assertAccessible(page, 'home feed scrolled to its end, the bar collapsed');
@@ -195,6 +230,81 @@ test('a search for a text with a space and an "&" lists what the site finds for 
     await context.close();
   } finally {
     road.demo.reset();
+  }
+});
+
+test('a search without a match says so, and older matches stop at the end of the results', async () => {
+  const context = await road.newContext();
+  const page = await openedOnline(context);
+  const text = 'zyzzyva quartz';
+  assert.deepEqual(await sitePosts(`search=${encodeURIComponent(text)}`), []);
+  await byTestId(page, 'search-button').last().click();
+  await byTestId(page, 'search-field').last().fill(text);
+  await byTestId(page, 'search-submit').last().click();
+  await page.getByText(`No posts match “${text}”`).waitFor({ timeout });
+  assert.equal(await byTestId(page, 'search-loading').count(), 0);
+  await assertAccessible(page, 'a search without a match');
+
+  // A search with more matches than a page: the page after the oldest is empty and ends the list.
+  await page.keyboard.press('Escape');
+  await byTestId(page, 'search').waitFor({ state: 'detached', timeout });
+  const answers = olderAnswers(page);
+  const matches = (await sitePosts('search=mixtape&orderby=date&order=desc&per_page=100')).map(
+    (p) => p.id,
+  );
+  assert.ok(matches.length > 10, `${matches.length} matches`);
+  await byTestId(page, 'search-field').last().fill('mixtape');
+  await byTestId(page, 'search-submit').last().click();
+  await waitForRow(page, matches[0]);
+  const results = await byTestId(page, 'search-results').last().boundingBox();
+  assert.ok(results);
+  await page.mouse.move(results.x + results.width / 2, results.y + results.height / 2);
+  await wheelUntil(page, async () => answers.includes('[]'));
+  await byTestId(page, 'loading-more').first().waitFor({ state: 'detached', timeout });
+  const asked = answers.length;
+  await page.mouse.wheel(0, 2500);
+  await page.waitForTimeout(500);
+  assert.equal(answers.length, asked);
+  assert.equal(await byTestId(page, 'loading-more').count(), 0);
+  assert.equal((await rowIds(page, 'search')).at(-1), matches.at(-1));
+  await context.close();
+});
+
+test('a category without posts and a slug without a category say so, with the menu and the back rules', async () => {
+  const [empty] = (await (
+    await fetch(`${road.demo.url}/wp-json/wp/v2/categories?slug=${EMPTY_CATEGORY.slug}`)
+  ).json()) as (SiteCategory & { count: number })[];
+  assert.equal(empty.count, 0);
+  const missing = 'no-such-section';
+  assert.equal(
+    (
+      (await (
+        await fetch(`${road.demo.url}/wp-json/wp/v2/categories?slug=${missing}`)
+      ).json()) as []
+    ).length,
+    0,
+  );
+  for (const [address, text] of [
+    [`/category/${empty.id}`, 'No posts in this category yet'],
+    [`/category/${empty.slug}`, 'No posts in this category yet'],
+    [`/category/${missing}`, 'This category could not be found'],
+  ]) {
+    const context = await road.newContext();
+    const page = await road.openApp(context, address);
+    await page.getByText(text).waitFor({ timeout });
+    assert.equal(await byTestId(page, 'loading-widget').count(), 0, address);
+    assert.equal(await byTestId(page, 'loading-more').count(), 0, address);
+    await assertAccessible(page, `category feed at ${address}`);
+
+    await page.getByRole('button', { name: 'Open navigation menu' }).last().click();
+    await byTestId(page, 'drawer').waitFor({ timeout });
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'drawer').waitFor({ state: 'detached', timeout });
+    await page.keyboard.press('Escape');
+    await page.getByText('Press back again to exit').waitFor({ timeout });
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'app-closed').waitFor({ timeout });
+    await context.close();
   }
 });
 
@@ -239,11 +349,6 @@ test('every button of the feeds gives a tap target of at least 44 pixels', async
   assert.deepEqual(await smallButtons(saved), [], 'saved posts');
   await context.close();
 });
-
-interface SiteCategory {
-  id: number;
-  slug: string;
-}
 
 test('a category feed, opened by id or by slug, lists only that category and its sticky posts', async () => {
   const [category] = (await (

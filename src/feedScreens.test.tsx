@@ -100,6 +100,89 @@ describe('home feed', () => {
   });
 });
 
+describe('where the lists end', () => {
+  const endOfList = {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 2000 },
+      contentSize: { width: 400, height: 2800 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  };
+
+  test('at the end of the home feed the spinner goes once an older page comes back empty', async () => {
+    const older = homeFeed.older('2026-12-01T01:00:01', [109]);
+    const backend = homeOnline().on('posts', older, json([]));
+    openApp(backend);
+    await rtl.findByTestId('post-row-100');
+    fireEvent.scroll(rtl.getByTestId('my-home-page-list'), endOfList);
+    expect(rtl.getByTestId('loading-more')).toBeTruthy();
+    await waitFor(() => expect(rtl.queryByTestId('loading-more')).toBeNull());
+    fireEvent.scroll(rtl.getByTestId('my-home-page-list'), endOfList);
+    expect(rtl.queryByTestId('loading-more')).toBeNull();
+    expect(backend.requests.filter((request) => request === `posts?${older}`)).toHaveLength(1);
+  });
+
+  test('a search with no match says so in place of the spinner', async () => {
+    const backend = homeOnline().on(
+      'posts',
+      `search=zzz&orderby=date&order=desc${LIST_FIELDS}`,
+      json([]),
+    );
+    openApp(backend);
+    await rtl.findByTestId('post-row-100');
+    fireEvent.press(rtl.getByTestId('search-button'));
+    fireEvent.changeText(rtl.getByTestId('search-field'), 'zzz');
+    fireEvent.press(rtl.getByTestId('search-submit'));
+    expect(await rtl.findByText('No posts match “zzz”')).toBeTruthy();
+    expect(rtl.queryByTestId('search-loading')).toBeNull();
+    expect(rtl.getByText('Search - zzz')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'a category without posts',
+      { catID: 5 },
+      'No posts in this category yet',
+      new ScriptedBackend()
+        .on('posts', `categories=5&orderby=date&order=desc${LIST_FIELDS}`, json([]))
+        .on('posts', `categories=5&sticky=true&per_page=5${LIST_FIELDS}`, json([])),
+    ],
+    [
+      'a slug that names no category',
+      { slug: 'nothing' },
+      'This category could not be found',
+      new ScriptedBackend().on('categories', 'slug=nothing', json([])),
+    ],
+  ])(
+    '%s says so under the menu button; back asks once, then leaves',
+    async (_, params, text, backend) => {
+      const toast = recordingToast();
+      const exitApp = jest.fn();
+      const { back } = renderAppStack(
+        { backend, database: createTestDatabase(), toast },
+        {
+          screens: screenTable,
+          exitApp,
+          startScreen: () => ({ name: 'Category', params: { ...params, isRoot: true } }),
+        },
+      );
+      expect(await rtl.findByText(text)).toBeTruthy();
+      expect(rtl.queryByTestId('loading-widget')).toBeNull();
+      expect(rtl.queryByTestId('loading-more')).toBeNull();
+
+      fireEvent.press(rtl.getByTestId('menu-button'));
+      expect(await rtl.findByTestId('drawer')).toBeTruthy();
+      await back();
+      await waitFor(() => expect(rtl.queryByTestId('drawer')).toBeNull(), { timeout: 5000 });
+      await back();
+      expect(toast.show).toHaveBeenCalledWith('Press back again to exit', 'bottom');
+      expect(exitApp).not.toHaveBeenCalled();
+      await back();
+      expect(exitApp).toHaveBeenCalled();
+    },
+  );
+});
+
 describe('saved posts', () => {
   // Opened the way the drawer opens it: in place of the screen shown.
   function OpensSavedPosts({ navigation }: ScreenProps<'MyHomePage'>) {

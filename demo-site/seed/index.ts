@@ -2,7 +2,7 @@
 import { comments } from './comments';
 import { pages } from './pages';
 import { buildPosts, SITE_PAGE_SLUGS } from './posts';
-import { avatarImages, categories, site, users } from './site';
+import { avatarImages, categories, EMPTY_CATEGORY, site, users } from './site';
 import type { Seed } from './types';
 
 const built = buildPosts();
@@ -18,5 +18,5 @@ export const seed: Seed = {
   comments,
 };
 
-export { SITE_PAGE_SLUGS };
+export { EMPTY_CATEGORY, SITE_PAGE_SLUGS };
 export * from './types';

@@ -3,7 +3,7 @@
 // can hold the same content.
 import { SiteContent } from '../content';
 import { siteLocalNow } from '../rest/dates';
-import { seed, SITE_PAGE_SLUGS } from '.';
+import { EMPTY_CATEGORY, seed, SITE_PAGE_SLUGS } from '.';
 import { Functions } from '../../src/utils/functions';
 import { postPath } from './permalinks';
 import { PWNED_FLAG } from './readingChecks';
@@ -57,10 +57,12 @@ describe('ids and dates', () => {
 });
 
 describe('categories and sticky posts', () => {
-  test('the drawer categories plus Uncategorized, each with posts and sticky posts', () => {
+  test('the drawer categories plus Uncategorized and one empty, each drawer one with posts and sticky posts', () => {
     expect(categories.map((c) => c.id).sort((a, b) => a - b)).toEqual(
-      [1, ...DRAWER_CATEGORIES].sort((a, b) => a - b),
+      [1, EMPTY_CATEGORY.id, ...DRAWER_CATEGORIES].sort((a, b) => a - b),
     );
+    expect(categories.find((c) => c.id === EMPTY_CATEGORY.id)?.slug).toBe(EMPTY_CATEGORY.slug);
+    expect(posts.filter((p) => p.categories.includes(EMPTY_CATEGORY.id))).toEqual([]);
     for (const id of DRAWER_CATEGORIES) {
       const inCategory = posts.filter((p) => p.categories.includes(id));
       expect({

@@ -9,6 +9,9 @@ export const site: SeedSite = {
   language: 'en-US',
 };
 
+/** A category without any post, outside the drawer: its feed has nothing to list. */
+export const EMPTY_CATEGORY = { id: 23905, slug: 'tours' };
+
 // The drawer opens these ids; Mixtape and Fuji Music sit under Music and Freestyle Videos under
 // Videos, so a parent's feed can be seen to leave its children's posts out.
 export const categories: SeedCategory[] = [
@@ -28,6 +31,7 @@ export const categories: SeedCategory[] = [
   cat(23899, 'Jokes &amp; Memes', 'jokes', 0, 'For a laugh.'),
   cat(89, 'Talk Zone', 'talk-zone', 0, 'Your opinions.'),
   cat(3570, 'Reviews', 'reviews', 0, 'Albums, shows and videos, rated.'),
+  cat(EMPTY_CATEGORY.id, 'Tours', EMPTY_CATEGORY.slug, 0, 'Concert tours, once the dates are out.'),
 ];
 
 function cat(id: number, name: string, slug: string, parent: number, description: string) {

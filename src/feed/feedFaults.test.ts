@@ -127,6 +127,31 @@ describe.each(bothFeeds)('$name', (feed) => {
     });
   });
 
+  test('an older page of unreadable posts is asked past them; one of rows already shown ends the list', async () => {
+    const unreadable = [{ id: 600, title: { rendered: 'No content' } }];
+    const olderOnes = restPosts(2, { firstId: 500, newest: '2026-11-30T10:00:00' });
+    const backend = new ScriptedBackend()
+      .on('posts', feed.firstPage, json(page1))
+      .on('posts', feed.sticky, json(sticky1))
+      .on('posts', feed.older('2026-12-01T01:00:01', [109]), json(unreadable))
+      .on('posts', feed.older('2026-12-01T01:00:01', [109, 600]), json(olderOnes))
+      // A site that ignores the bound sends what is shown already.
+      .on('posts', feed.older('2026-11-30T09:00:01', [501, 600]), json(page1.slice(0, 3)));
+    const screen = open(feed, backend, createTestDatabase());
+    await until(() => !screen.store.snapshot.isLoading);
+    for (let arrival = 0; arrival < 5; arrival += 1) {
+      screen.scrollListener(endOfList);
+      await settle();
+    }
+    expect(postIDs(screen.store.snapshot.posts.slice(10))).toEqual([500, 501]);
+    expect(screen.store.snapshot.isLoadingMore).toBe(false);
+    expect(backend.requests.slice(2)).toEqual([
+      `posts?${feed.older('2026-12-01T01:00:01', [109])}`,
+      `posts?${feed.older('2026-12-01T01:00:01', [109, 600])}`,
+      `posts?${feed.older('2026-11-30T09:00:01', [501, 600])}`,
+    ]);
+  });
+
   test('a cache that cannot be read leaves the way to the network open', async () => {
     const database = createTestDatabase();
     const broken = new Proxy(database, {

@@ -6,8 +6,9 @@ import type { AppNavigator } from '../navigation/appNavigator';
 import { PullToRefresh } from '../platform/pullToRefresh/pullToRefresh';
 import type { ScreenFrameKey } from '../screen/screenFrameKey';
 import type { ScreenStore } from '../screen/screenStore';
-import { toolbarHeight } from '../theme';
+import { colors, toolbarHeight } from '../theme';
 import { InternetError } from '../widgets/eErrorWidget';
+import { EmptyListMessage } from '../widgets/emptyListMessage';
 import { LoadingWidget } from '../widgets/loadingWidget';
 import type { PictureStyle } from '../widgets/pictureStyles';
 import { ScreenFrame } from '../widgets/screenFrame';
@@ -40,6 +41,8 @@ interface FeedScreenProps {
   pictureStyle: PictureStyle;
   /** Fixed below the feed; not shown with the loading view or the connection-error view. */
   bottomBar?: ReactNode;
+  /** Said under the slider when the feed has no row to show. */
+  emptyMessage?: string;
   testID: string;
 }
 
@@ -69,7 +72,14 @@ function FeedBody(props: FeedScreenProps) {
   );
 }
 
-function FeedList({ logic, snapshot, navigator, pictureStyle, testID }: FeedScreenProps) {
+function FeedList({
+  logic,
+  snapshot,
+  navigator,
+  pictureStyle,
+  emptyMessage,
+  testID,
+}: FeedScreenProps) {
   const insets = useSafeAreaInsets();
   const bar = useBarCollapse();
   const list = useRef<PostListRef>(null);
@@ -106,7 +116,8 @@ function FeedList({ logic, snapshot, navigator, pictureStyle, testID }: FeedScre
         search={logic.search}
         searchState={snapshot}
       />
-      <View role="main" style={styles.body}>
+      {/* White under an empty list, as on the saved posts, so that its grey words read clearly. */}
+      <View role="main" style={[styles.body, emptyMessage !== undefined && styles.emptyBody]}>
         <PullToRefresh
           onRefresh={loadNewPosts}
           offset={insets.top + toolbarHeight}
@@ -121,6 +132,11 @@ function FeedList({ logic, snapshot, navigator, pictureStyle, testID }: FeedScre
               isLoadingMore={snapshot.isLoadingMore}
               onScroll={onScroll}
               header={<FeedBarBackground>{slider}</FeedBarBackground>}
+              empty={
+                emptyMessage === undefined ? undefined : (
+                  <EmptyListMessage text={emptyMessage} testID={`${testID}-empty`} />
+                )
+              }
               refreshControl={refreshControl}
               testID={`${testID}-list`}
             />
@@ -134,4 +150,5 @@ function FeedList({ logic, snapshot, navigator, pictureStyle, testID }: FeedScre
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  emptyBody: { backgroundColor: colors.white },
 });

@@ -6,6 +6,7 @@ import { readEach, withoutId, type PictureUse, type PostSummary } from '../utils
 
 import type { FeedPage, FeedRules } from './feedRules';
 import { OlderPages } from './olderPages';
+import { firstPageOutcome } from './pageOutcome';
 import { decodeJsonList, sortNewestFirst } from './postList';
 import { hasReachedEnd, isScrolledPastLogo, type ScrollMetrics } from './scrollRule';
 
@@ -30,8 +31,9 @@ export const initialFeed: FeedSnapshot = {
   stickyPosts: [],
 };
 
-/** Which way the first load put the feed on screen, if it did. */
-export type FirstLoadPath = 'cache' | 'network' | 'none';
+/** Which way the first load put the feed on screen, if it did; 'empty' when the site answered
+ * with no post at all, which the screen says in its own words. */
+export type FirstLoadPath = 'cache' | 'network' | 'empty' | 'none';
 
 type Success = Extract<ApiResponse, { status: true }>;
 
@@ -90,8 +92,11 @@ export class FeedState {
       this.showOfflineError(postsAnswer);
       return 'none';
     }
-    const fetched = this.records(postsAnswer);
-    if (fetched.length === 0) throw new Error('The first page holds no post that can be shown');
+    const received = decodeJsonList(postsAnswer.body);
+    const fetched = this.recordsOf(received);
+    const outcome = firstPageOutcome({ received: received.length, readable: fetched.length });
+    if (outcome === 'empty') return 'empty';
+    if (outcome === 'unreadable') throw new Error('The first page holds no post that can be shown');
     const posts = this.rules.sortFirstPage ? sortNewestFirst(fetched) : fetched;
     this.showPage({ posts, stickyPosts: [] });
     this.store.update({ isLoading: false, hasInternetError: false });
@@ -141,8 +146,12 @@ export class FeedState {
 
   /** The records of a first-page answer, stored and shown without their REST "id". */
   private records(response: Success, picture: PictureUse = 'thumbnail'): PostSummary[] {
+    return this.recordsOf(decodeJsonList(response.body), picture);
+  }
+
+  private recordsOf(posts: readonly unknown[], picture: PictureUse = 'thumbnail'): PostSummary[] {
     const build = (post: unknown) => this.rules.buildRecord(post, picture);
-    return readEach(decodeJsonList(response.body), build).map(withoutId);
+    return readEach(posts, build).map(withoutId);
   }
 
   /** Stores a fresh first page; the page is shown even when the cache cannot take it. */

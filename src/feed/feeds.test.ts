@@ -120,7 +120,6 @@ describe.each(bothFeeds)('$name', (feed) => {
   test.each([
     ['a server error', serverDown(), json(sticky1)],
     ['a body that is not a list', json({ code: 'rest_error' }), json(sticky1)],
-    ['an empty first page', json([]), json(sticky1)],
   ])('%s keeps the loading view and stores nothing', async (_, posts, sticky) => {
     const { backend, database, open } = setUp(feed);
     backend.on('posts', feed.firstPage, posts).on('posts', feed.sticky, sticky);
@@ -367,9 +366,24 @@ describe.each(bothFeeds)('$name', (feed) => {
       expect(backend.requests[1]).toBe(`posts?${feed.older('2026-11-30T01:00:01', [509])}`);
     });
 
-    test('an empty or failed older page adds nothing, keeps the spinner and asks again next time', async () => {
+    test('an empty older page ends the list: the spinner goes and the end asks nothing more', async () => {
       const { backend, screen } = await shownFromNetwork(feed);
-      backend.on('posts', feed.older(...olderThan1), json([]), serverDown(), json(page2));
+      backend.on('posts', feed.older(...olderThan1), json([]));
+      screen.scrollListener(endOfList);
+      await until(() => !screen.store.snapshot.isLoadingMore);
+      for (let arrival = 0; arrival < 3; arrival += 1) {
+        screen.scrollListener(endOfList);
+        await settle();
+        expect(screen.store.snapshot.isLoadingMore).toBe(false);
+      }
+      await screen.loadMorePosts();
+      expect(screen.store.snapshot.posts).toHaveLength(10);
+      expect(backend.requests).toEqual([`posts?${feed.older(...olderThan1)}`]);
+    });
+
+    test('a failed older page keeps the spinner and is asked again at the next arrival', async () => {
+      const { backend, screen } = await shownFromNetwork(feed);
+      backend.on('posts', feed.older(...olderThan1), serverDown(), json('not a list'), json(page2));
       for (let arrival = 0; arrival < 2; arrival += 1) {
         screen.scrollListener(endOfList);
         await settle();
@@ -380,6 +394,27 @@ describe.each(bothFeeds)('$name', (feed) => {
       await until(() => !screen.store.snapshot.isLoadingMore);
       expect(screen.store.snapshot.posts).toHaveLength(20);
       expect(backend.requests).toHaveLength(3);
+    });
+
+    test('a list that "SEE NEW POSTS" puts in place of an ended one pages afresh', async () => {
+      const { backend, screen } = await shownFromNetwork(feed);
+      const fresh = restPost({ id: 200, date: '2026-12-01T11:00:00' });
+      backend
+        .on('posts', feed.older(...olderThan1), json([]))
+        .on('posts', feed.newer(newest1), json([fresh]))
+        .on('posts', feed.firstPage, json([fresh, ...page1.slice(0, 9)]))
+        .on('posts', feed.sticky, json(sticky1))
+        .on('posts', feed.older('2026-12-01T02:00:01', [108]), json(page2));
+      screen.scrollListener(endOfList);
+      await until(() => !screen.store.snapshot.isLoadingMore);
+      await screen.loadNewPosts();
+      screen.showNewPosts();
+
+      screen.scrollListener(endOfList);
+      expect(screen.store.snapshot.isLoadingMore).toBe(true);
+      await until(() => !screen.store.snapshot.isLoadingMore);
+      expect(postIDs(screen.store.snapshot.posts.slice(10))).toEqual(page2.map((p) => p.id));
+      expect(backend.requests.at(-1)).toBe(`posts?${feed.older('2026-12-01T02:00:01', [108])}`);
     });
 
     test('reaching the end again while a page is on its way sends no second request', async () => {

@@ -4,6 +4,7 @@ import { debugPrint } from '../utils/debugLog';
 import { olderBoundOf, type OlderBound } from '../utils/olderBound';
 import { readEach, type PostSummary } from '../utils/postSummary';
 
+import { olderPageOutcome } from './pageOutcome';
 import { decodeJsonList } from './postList';
 
 export interface PagedListSnapshot {
@@ -25,13 +26,16 @@ function idOf(post: unknown): number | null {
 }
 
 // Older pages at the end of a list, bounded by the oldest row shown. They are never cached and
-// their records keep their "id". A failed or empty page adds nothing and leaves the spinner; the
-// next arrival at the end asks again. While one page is on its way, reaching the end sends no
-// second request for it. When the list is replaced meanwhile (`reset`), the page that arrives
-// belongs to the old list and is dropped.
+// their records keep their "id". A failed page adds nothing and leaves the spinner; the next
+// arrival at the end asks again. Once the site has nothing older (`olderPageOutcome`), the spinner
+// goes and the end asks nothing more until the list is replaced. While one page is on its way,
+// reaching the end sends no second request for it. When the list is replaced meanwhile (`reset`),
+// the page that arrives belongs to the old list and is dropped.
 export class OlderPages {
   private fetching = false;
   private epoch = 0;
+  /** The site has nothing older for the list shown. */
+  private ended = false;
   /** Posts of earlier pages that could not be read: asked for no more, so they cannot stall. */
   private unreadable = new Set<number>();
 
@@ -46,16 +50,18 @@ export class OlderPages {
   reset(): void {
     this.epoch += 1;
     this.unreadable = new Set();
+    this.ended = false;
   }
 
-  /** The reader reached the end of the list. */
+  /** The reader reached the end of the list. An empty list has nothing older to ask for. */
   endReached(): void {
+    if (this.ended || this.store.snapshot.posts.length === 0) return;
     if (!this.store.snapshot.isLoadingMore) this.store.update({ isLoadingMore: true });
     void this.loadMore();
   }
 
   async loadMore(): Promise<void> {
-    if (this.fetching) return;
+    if (this.fetching || this.ended) return;
     const epoch = this.epoch;
     this.fetching = true;
     try {
@@ -64,6 +70,7 @@ export class OlderPages {
       const response = await this.backend.get('posts', this.olderQuery(bound));
       if (!response.status || epoch !== this.epoch) return;
       const page = decodeJsonList(response.body);
+      const unreadableBefore = this.unreadable.size;
       const records = readEach(page, (post) => {
         try {
           return this.buildRecord(post);
@@ -77,7 +84,17 @@ export class OlderPages {
       const fresh = records.filter(
         (record) => !shown.has(record.postID) && shown.add(record.postID),
       );
-      if (fresh.length === 0) return;
+      const outcome = olderPageOutcome({
+        received: page.length,
+        added: fresh.length,
+        newlyUnreadable: this.unreadable.size - unreadableBefore,
+      });
+      if (outcome === 'again') return;
+      if (outcome === 'end') {
+        this.ended = true;
+        this.store.update({ isLoadingMore: false });
+        return;
+      }
       this.store.update({
         posts: [...this.store.snapshot.posts, ...fresh],
         isLoadingMore: false,

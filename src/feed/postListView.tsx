@@ -26,6 +26,8 @@ interface PostListViewProps {
   isLoadingMore?: boolean;
   onScroll?(metrics: ScrollMetrics, event: NativeSyntheticEvent<NativeScrollEvent>): void;
   header?: ReactElement;
+  /** Drawn under the header while there is no row. */
+  empty?: ReactElement;
   refreshControl?: ReactElement<RefreshControlProps>;
   listRef?: Ref<PostListRef>;
   testID?: string;
@@ -39,6 +41,7 @@ export function PostListView({
   isLoadingMore = false,
   onScroll,
   header,
+  empty,
   refreshControl,
   listRef,
   testID,
@@ -66,6 +69,7 @@ export function PostListView({
           <View style={styles.edge} />
         </>
       }
+      ListEmptyComponent={empty}
       ListFooterComponent={
         <>
           {isLoadingMore && <OlderPageSpinner />}

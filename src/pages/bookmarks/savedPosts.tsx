@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PostListView } from '../../feed/postListView';
 import { useAppNavigator, useWillPop } from '../../navigation/navigationContext';
 import { useScreenServices } from '../../screen/screenServices';
 import { useScreenState } from '../../screen/useScreenState';
-import { colors, fontFamily } from '../../theme';
+import { colors } from '../../theme';
+import { EmptyListMessage } from '../../widgets/emptyListMessage';
 import { SolidIcon } from '../../widgets/icons';
 import { PlainTopBar } from '../../widgets/plainTopBar';
 import { MenuButton, ScreenFrame } from '../../widgets/screenFrame';
@@ -26,10 +27,11 @@ export function SavedPosts() {
       />
       <View role="main" style={styles.content}>
         {snapshot.posts.length === 0 ? (
-          <View style={styles.empty} testID="saved-posts-empty">
-            <SolidIcon name="bookmark" size={30} color={colors.grey} />
-            <Text style={styles.emptyText}>You have no saved post</Text>
-          </View>
+          <EmptyListMessage
+            text="You have no saved post"
+            icon={<SolidIcon name="bookmark" size={30} color={colors.grey} />}
+            testID="saved-posts-empty"
+          />
         ) : (
           <PostListView posts={snapshot.posts} pictureStyle="spinner" navigator={navigator} />
         )}
@@ -41,6 +43,4 @@ export function SavedPosts() {
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
   content: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 10, fontFamily, color: colors.greyText, fontSize: 17 },
 });

@@ -4,7 +4,12 @@ import type { ScreenProps } from '../../navigation/screenEntry';
 import { useScreenServices } from '../../screen/screenServices';
 import { useScreenState } from '../../screen/useScreenState';
 
-import { CategoryState } from './categoryState';
+import { CategoryState, type CategoryEmpty } from './categoryState';
+
+const emptyMessages: Record<CategoryEmpty, string> = {
+  noPosts: 'No posts in this category yet',
+  unknownSlug: 'This category could not be found',
+};
 
 /** The posts of one category, opened by id or by slug. */
 export function Category({ route }: ScreenProps<'Category'>) {
@@ -20,6 +25,7 @@ export function Category({ route }: ScreenProps<'Category'>) {
       snapshot={snapshot}
       navigator={navigator}
       pictureStyle="spinner"
+      emptyMessage={snapshot.empty === null ? undefined : emptyMessages[snapshot.empty]}
       testID="category"
     />
   );

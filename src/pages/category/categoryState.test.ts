@@ -9,6 +9,7 @@ import {
   restPost,
   restPosts,
   ScriptedBackend,
+  serverDown,
   settle,
   until,
   withScriptedSite,
@@ -40,6 +41,17 @@ function setUp() {
     return screen;
   };
   return { backend, database, navigator, open };
+}
+
+const endOfList = { offset: 0, contentHeight: 800, viewportHeight: 800 };
+
+/** The category's back key: search mode first, then the exit hint once, then leave. */
+async function expectBackRules(screen: CategoryState) {
+  screen.search.open();
+  expect(await screen.willPop()).toBe(false);
+  expect(screen.store.snapshot.isSearching).toBe(false);
+  expect(await screen.willPop()).toBe(false);
+  expect(await screen.willPop()).toBe(true);
 }
 
 const queriesOf = (catID: number) => ({
@@ -79,16 +91,79 @@ describe('CategoryState', () => {
     });
   });
 
-  test.each([
-    ['names no category', json([])],
-    ['fails on the server', { status: false as const, message: 'Connection refused' }],
-  ])('a slug that %s leaves the loading view and asks nothing more', async (_, answer) => {
+  test('a slug that names no category says so, asks nothing more and keeps the back rules', async () => {
     const { backend, open } = setUp();
-    backend.on('categories', 'slug=nothing', answer);
+    backend.on('categories', 'slug=nothing', json([]));
+    const screen = open({ slug: 'nothing' });
+    await until(() => !screen.store.snapshot.isLoading);
+    expect(screen.store.snapshot).toMatchObject({
+      empty: 'unknownSlug',
+      hasInternetError: false,
+      posts: [],
+      isLoadingMore: false,
+    });
+    screen.scrollListener(endOfList);
+    await screen.loadNewPosts();
+    await settle();
+    expect(screen.store.snapshot.isLoadingMore).toBe(false);
+    expect(backend.requests).toEqual(['categories?slug=nothing']);
+    await expectBackRules(screen);
+  });
+
+  test('a slug lookup that fails on the server leaves the loading view and asks nothing more', async () => {
+    const { backend, open } = setUp();
+    backend.on('categories', 'slug=nothing', serverDown());
     const screen = open({ slug: 'nothing' });
     await settle();
-    expect(screen.store.snapshot).toMatchObject({ isLoading: true, hasInternetError: false });
+    expect(screen.store.snapshot).toMatchObject({
+      isLoading: true,
+      hasInternetError: false,
+      empty: null,
+    });
     expect(backend.requests).toEqual(['categories?slug=nothing']);
+  });
+
+  test.each([
+    ['by id', { catID: CATEGORY }, [] as string[]],
+    ['by slug', { slug: 'news' }, ['categories?slug=news']],
+  ])(
+    'a category without posts, opened %s, says so, stores nothing and keeps the back rules',
+    async (_, inputs, lookup) => {
+      const { backend, database, open } = setUp();
+      backend
+        .on('categories', 'slug=news', json([{ id: CATEGORY }]))
+        .on('posts', categoryFeed.firstPage, json([]))
+        .on('posts', categoryFeed.sticky, json([]));
+      const screen = open(inputs);
+      await until(() => !screen.store.snapshot.isLoading);
+      expect(screen.store.snapshot).toMatchObject({
+        empty: 'noPosts',
+        hasInternetError: false,
+        posts: [],
+      });
+      // With no row there is nothing older to ask for, and no spinner under the message.
+      screen.scrollListener(endOfList);
+      await settle();
+      expect(screen.store.snapshot.isLoadingMore).toBe(false);
+      expect(backend.requests).toEqual([
+        ...lookup,
+        `posts?${categoryFeed.firstPage}`,
+        `posts?${categoryFeed.sticky}`,
+      ]);
+      expect(await database.getCatPosts(CATEGORY)).toEqual([]);
+      expect(await database.getCatStickyPosts(CATEGORY)).toEqual([]);
+      await expectBackRules(screen);
+    },
+  );
+
+  test('a first page of posts none of which can be read is no empty category', async () => {
+    const { backend, open } = setUp();
+    backend
+      .on('posts', categoryFeed.firstPage, json([{ id: 1, title: { rendered: 'No content' } }]))
+      .on('posts', categoryFeed.sticky, json(sticky1));
+    const screen = open({ catID: CATEGORY });
+    await settle();
+    expect(screen.store.snapshot).toMatchObject({ isLoading: true, empty: null });
   });
 
   test('offline during the slug lookup shows the connection-error view', async () => {

@@ -13,7 +13,13 @@ import { ScreenStore } from '../../screen/screenStore';
 import type { DatabaseHelper } from '../../utils/database/databaseHelper';
 import { debugPrint } from '../../utils/debugLog';
 
-export type CategorySnapshot = FeedSnapshot & SearchModeSnapshot;
+/** Why a category shows no rows once the site has answered: it has none, or its slug names none. */
+export type CategoryEmpty = 'noPosts' | 'unknownSlug';
+
+export type CategorySnapshot = FeedSnapshot &
+  SearchModeSnapshot & {
+    empty: CategoryEmpty | null;
+  };
 
 export interface CategoryDeps {
   catID?: number;
@@ -37,7 +43,11 @@ export class CategoryState {
   private feed: FeedState | null = null;
 
   constructor(private readonly deps: CategoryDeps) {
-    this.store = new ScreenStore<CategorySnapshot>({ ...initialFeed, ...initialSearchMode });
+    this.store = new ScreenStore<CategorySnapshot>({
+      ...initialFeed,
+      ...initialSearchMode,
+      empty: null,
+    });
     this.search = new SearchMode(this.store, deps.navigator);
     this.backKey = new BackKeyRule({
       drawer: this.frameKey,
@@ -62,9 +72,11 @@ export class CategoryState {
           this.store.update({ hasInternetError: true, isLoading: false });
         return;
       }
-      // A slug that names no category leaves the loading view on screen.
       const categories = decodeJsonList(response.body);
-      if (categories.length === 0) return;
+      if (categories.length === 0) {
+        this.showEmpty('unknownSlug');
+        return;
+      }
       const id = (categories[0] as { id?: unknown }).id;
       if (typeof id !== 'number') throw new Error('A category without an id');
       this.catID = id;
@@ -83,7 +95,13 @@ export class CategoryState {
       categoryFeedRules(this.deps.database, catID),
     );
     const path = await this.feed.firstLoad();
+    if (path === 'empty') this.showEmpty('noPosts');
     if (path === 'cache') await this.feed.loadNewPostsOnceDrawn();
+  }
+
+  /** The feed's frame, with its menu and back key, says why it has no rows. */
+  private showEmpty(empty: CategoryEmpty): void {
+    this.store.update({ empty, isLoading: false, hasInternetError: false });
   }
 
   loadNewPosts(): Promise<void> {

@@ -110,7 +110,8 @@ export class MyHomePageState {
 
   async getPosts(): Promise<void> {
     const path = await this.feed.firstLoad();
-    if (path === 'none') return;
+    // Without rows on screen there is no place for the ad.
+    if (path === 'none' || path === 'empty') return;
     try {
       if (path === 'cache') await this.feed.loadNewPostsOnceDrawn();
       if (!this.store.isShown) return;

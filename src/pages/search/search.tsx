@@ -7,6 +7,7 @@ import { useScreenServices } from '../../screen/screenServices';
 import { useScreenState } from '../../screen/useScreenState';
 import { colors } from '../../theme';
 import { InternetError } from '../../widgets/eErrorWidget';
+import { EmptyListMessage } from '../../widgets/emptyListMessage';
 import { FadingCircle } from '../../widgets/fadingCircle';
 import { IconButton } from '../../widgets/iconButton';
 import { MaterialIcon } from '../../widgets/icons';
@@ -38,6 +39,11 @@ export function Search({ route }: ScreenProps<'Search'>) {
           </View>
         ) : snapshot.hasInternetError ? (
           <InternetError onRefresh={() => logic.refresh()} />
+        ) : snapshot.noMatch ? (
+          <EmptyListMessage
+            text={`No posts match “${logic.searchText}”`}
+            testID="search-no-match"
+          />
         ) : (
           <PostListView
             posts={snapshot.posts}

@@ -48,7 +48,7 @@ describe('SearchState', () => {
     expect(screen.store.snapshot.posts[0]).toMatchObject({ id: 100, postID: 100 });
   });
 
-  test('older matches come with the same text and the oldest date; an empty page adds nothing', async () => {
+  test('older matches come with the same text and the oldest date; an empty page ends the list', async () => {
     const { backend, screen } = open('rock & roll');
     const search = 'search=rock%20%26%20roll';
     backend
@@ -66,27 +66,44 @@ describe('SearchState', () => {
     expect(screen.store.snapshot.posts).toHaveLength(14);
 
     screen.scrollListener(endOfList);
-    await settle();
+    await until(() => !screen.store.snapshot.isLoadingMore);
     screen.scrollListener(endOfList);
     await settle();
     expect(screen.store.snapshot.posts).toHaveLength(14);
-    expect(screen.store.snapshot.isLoadingMore).toBe(true);
+    expect(screen.store.snapshot.isLoadingMore).toBe(false);
     expect(backend.requests.slice(2)).toEqual([
-      `posts?${search}&${olderThanOlder}&orderby=date&order=desc${LIST_FIELDS}`,
       `posts?${search}&${olderThanOlder}&orderby=date&order=desc${LIST_FIELDS}`,
     ]);
   });
 
-  test('a search with no match keeps its progress indicator', async () => {
+  test('a failed older page keeps the small indicator and is asked again', async () => {
+    const { backend, screen } = open('x');
+    const olderQuery = `search=x&${olderThanMatches}&orderby=date&order=desc${LIST_FIELDS}`;
+    backend
+      .on('posts', `search=x&orderby=date&order=desc${LIST_FIELDS}`, json(matches))
+      .on('posts', olderQuery, offline(), json(older));
+    screen.start();
+    await until(() => !screen.store.snapshot.isLoading);
+    screen.scrollListener(endOfList);
+    await settle();
+    expect(screen.store.snapshot).toMatchObject({ isLoadingMore: true, hasInternetError: false });
+    screen.scrollListener(endOfList);
+    await until(() => !screen.store.snapshot.isLoadingMore);
+    expect(screen.store.snapshot.posts).toHaveLength(14);
+    expect(backend.requests.slice(1)).toEqual([`posts?${olderQuery}`, `posts?${olderQuery}`]);
+  });
+
+  test('a search with no match says so and asks nothing more', async () => {
     const { backend, screen } = open('zzz');
     backend.on('posts', `search=zzz&orderby=date&order=desc${LIST_FIELDS}`, json([]));
     screen.start();
-    await settle();
+    await until(() => !screen.store.snapshot.isLoading);
     screen.scrollListener(endOfList);
     await settle();
     expect(screen.store.snapshot).toMatchObject({
-      isLoading: true,
+      noMatch: true,
       hasInternetError: false,
+      isLoadingMore: false,
       posts: [],
     });
     expect(backend.requests).toHaveLength(1);

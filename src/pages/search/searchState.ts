@@ -1,6 +1,7 @@
 import { isOfflineFailure, type SiteBackend } from '../../api/postBackend';
 import { postQuery } from '../../api/postQuery';
 import { OlderPages } from '../../feed/olderPages';
+import { firstPageOutcome } from '../../feed/pageOutcome';
 import { decodeJsonList } from '../../feed/postList';
 import { hasReachedEnd, type ScrollMetrics } from '../../feed/scrollRule';
 import type { AppNavigator } from '../../navigation/appNavigator';
@@ -17,6 +18,8 @@ export interface SearchSnapshot {
   isLoading: boolean;
   hasInternetError: boolean;
   isLoadingMore: boolean;
+  /** The site found no post for the text. */
+  noMatch: boolean;
   posts: PostSummary[];
 }
 
@@ -27,12 +30,13 @@ export interface SearchDeps {
 }
 
 // The site's posts that match a text, newest first, with older matches at the end of the list.
-// Results are never cached. A search without a match stays on its progress indicator.
+// Results are never cached.
 export class SearchState {
   readonly store = new ScreenStore<SearchSnapshot>({
     isLoading: true,
     hasInternetError: false,
     isLoadingMore: false,
+    noMatch: false,
     posts: [],
   });
   private readonly older: OlderPages;
@@ -68,8 +72,15 @@ export class SearchState {
           this.store.update({ hasInternetError: true, isLoading: false });
         return;
       }
-      const records = readEach(decodeJsonList(response.body), buildPostSummary);
-      if (records.length === 0) return;
+      const page = decodeJsonList(response.body);
+      const records = readEach(page, buildPostSummary);
+      const outcome = firstPageOutcome({ received: page.length, readable: records.length });
+      if (outcome === 'empty') {
+        this.store.update({ noMatch: true, isLoading: false, hasInternetError: false });
+        return;
+      }
+      // Posts that cannot be read prove no absence of matches.
+      if (outcome === 'unreadable') return;
       this.older.reset();
       this.store.update({ posts: records, isLoading: false, hasInternetError: false });
     } catch (error) {
