@@ -48,7 +48,9 @@ export const useModalFocus: UseModalFocus = ({ modal, background }, open) => {
       const first = items[0] ?? modalElement;
       const last = items[items.length - 1] ?? modalElement;
       const inside = active instanceof Node && modalElement.contains(active);
-      if (event.shiftKey ? !inside || active === first : !inside || active === last) {
+      // The modal itself holds the focus when its controls arrived after it opened.
+      const atStart = active === first || active === modalElement;
+      if (event.shiftKey ? !inside || atStart : !inside || active === last) {
         event.preventDefault();
         (event.shiftKey ? last : first).focus({ preventScroll: true });
       }
