@@ -1,0 +1,79 @@
+/** @jest-project views */
+// What the post renderer and the comment renderer draw of content that is not plain text.
+import { render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { CommentHTML } from './commentHtml';
+import { HTMLWidget } from './htmlWidget';
+
+const baseUrl = 'https://news.example.com';
+
+beforeEach(() => {
+  jest
+    .spyOn(Image, 'getSize')
+    .mockImplementation((_uri, onSize) => (onSize ? onSize(320, 240) : undefined));
+});
+
+const renderers = {
+  post: (html: string) =>
+    render(
+      <HTMLWidget
+        content={html}
+        fontSize="Normal"
+        isNightMode={false}
+        baseUrl={baseUrl}
+        onLinkPress={() => undefined}
+        contentWidth={360}
+      />,
+    ),
+  comment: (html: string) =>
+    render(<CommentHTML content={html} contentWidth={300} baseUrl={baseUrl} />),
+};
+const renderedBy = Object.keys(renderers) as (keyof typeof renderers)[];
+
+/** Every case once through each renderer. */
+const throughBoth = <T extends unknown[]>(cases: T[]) =>
+  renderedBy.flatMap((renderer) => cases.map((row) => [renderer, ...row] as const));
+
+const drawnText = () => JSON.stringify(screen.toJSON());
+
+describe('code and inert markup', () => {
+  const leak = 'LEAKED_SOURCE';
+  test.each(
+    throughBoth([
+      [
+        'a script after the line break between blocks',
+        `<p>Before</p>\n<script>var x = "${leak}";</script>\n<p>After</p>`,
+      ],
+      [
+        'a script inside a paragraph',
+        `<p>Before <script>document.write("${leak}")</script>After</p>`,
+      ],
+      ['a script after a line break', `<p>Before<br><script>${leak}()</script>After</p>`],
+      [
+        'a script holding markup',
+        `<p>Before</p> <script>if (a < b) x = "</p><p>${leak}";</script><p>After</p>`,
+      ],
+      [
+        'a script in capitals',
+        `<P>Before</P>\n<SCRIPT type="text/javascript">${leak}</SCRIPT>\n<P>After</P>`,
+      ],
+      [
+        'a style sheet',
+        `<p>Before</p>\n<style>p::after { content: "${leak}" }</style>\n<p>After</p>`,
+      ],
+      ['a template', `<p>Before</p>\n<template><p>${leak}</p></template>\n<p>After</p>`],
+      ['a noscript block', `<p>Before <noscript><span>${leak}</span></noscript>After</p>`],
+      [
+        'a script deep in a list',
+        `<ul><li>Before <b>bold</b>\n<script>${leak}</script></li></ul><p>After</p>`,
+      ],
+    ]),
+  )('%s renderer: %s is not drawn, the text around it is', (renderer, _case, html) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderers[renderer](html);
+    expect(screen.getByText(/Before/)).toBeTruthy();
+    expect(screen.getByText(/After/)).toBeTruthy();
+    expect(drawnText()).not.toContain(leak);
+  });
+});
