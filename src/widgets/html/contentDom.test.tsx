@@ -1,9 +1,11 @@
 /** @jest-project views */
-// What the post renderer and the comment renderer draw of content that is not plain text.
+// What the post renderer and the comment renderer draw of content that is not plain text: code
+// and markup nested past any sense.
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { CommentHTML } from './commentHtml';
+import { maxMarkupDepth } from './contentDom';
 import { HTMLWidget } from './htmlWidget';
 
 const baseUrl = 'https://news.example.com';
@@ -75,5 +77,38 @@ describe('code and inert markup', () => {
     expect(screen.getByText(/Before/)).toBeTruthy();
     expect(screen.getByText(/After/)).toBeTruthy();
     expect(drawnText()).not.toContain(leak);
+  });
+});
+
+describe('markup nested 10,000 levels deep', () => {
+  const deep = (open: string, close: string, inner: string, levels = 10_000) =>
+    `<p>Top</p>${open.repeat(levels)}${inner}${close.repeat(levels)}<p>Bottom</p>`;
+
+  test.each(
+    throughBoth([
+      ['divs', deep('<div>', '</div>', 'Deep words')],
+      ['lists', deep('<ul><li>', '</li></ul>', 'Deep words')],
+      ['inline tags', deep('<span><b>', '</b></span>', 'Deep words')],
+      ['tables', deep('<table><tr><td>', '</td></tr></table>', 'Deep words')],
+      [
+        // Fewer levels: each one's text is drawn.
+        'blocks with text at every level',
+        deep('<div><p>level</p>', '</div>', 'Deep words<script>LEAKED_SOURCE</script>', 1000),
+      ],
+    ]),
+  )('%s renderer: %s are drawn flat, with their text', (renderer, _case, html) => {
+    renderers[renderer](html);
+    expect(screen.getByText('Top')).toBeTruthy();
+    expect(screen.getByText(/Deep words/)).toBeTruthy();
+    expect(screen.getByText('Bottom')).toBeTruthy();
+    expect(drawnText()).not.toContain('LEAKED_SOURCE');
+  });
+
+  test('markup up to the limit keeps its elements: a link that deep is still a link', () => {
+    const depth = maxMarkupDepth - 3; // below document, html and body
+    renderers.post(
+      `${'<div>'.repeat(depth - 1)}<a href="/x">Deep link</a>${'</div>'.repeat(depth - 1)}`,
+    );
+    expect(screen.getByRole('link', { name: 'Deep link' })).toBeTruthy();
   });
 });
