@@ -1,8 +1,11 @@
 /** @jest-project views */
-// What the post renderer and the comment renderer draw of content that is not plain text: code
-// and markup nested past any sense.
-import { render, screen } from '@testing-library/react-native';
+// What the post renderer and the comment renderer draw of content that is not plain text: code,
+// markup nested past any sense, and links left with nothing in them.
+import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { Functions } from '../../utils/functions';
 
 import { CommentHTML } from './commentHtml';
 import { maxMarkupDepth } from './contentDom';
@@ -110,5 +113,58 @@ describe('markup nested 10,000 levels deep', () => {
       `${'<div>'.repeat(depth - 1)}<a href="/x">Deep link</a>${'</div>'.repeat(depth - 1)}`,
     );
     expect(screen.getByRole('link', { name: 'Deep link' })).toBeTruthy();
+  });
+});
+
+/** What assistive technology reads for a view: its label, else the text and labels inside. */
+function accessibleContent(node: ReactTestInstance | string): string {
+  if (typeof node === 'string') return node;
+  const label = node.props.accessibilityLabel;
+  if (typeof label === 'string' && label.trim() !== '') return label;
+  return node.children.map(accessibleContent).join('');
+}
+
+const linkContents = () =>
+  screen.queryAllByRole('link').map((link) => accessibleContent(link).trim());
+
+describe('links with nothing to show', () => {
+  // Image sizes settle after the first frame.
+  const settle = () => act(() => Promise.resolve());
+
+  test.each(
+    throughBoth([
+      [
+        'a picture taken out of its link, then a link with text',
+        '<figure class="wp-block-image"><a href="https://cdn.example/big.png"><img decoding="async" src="https://cdn.example/lead.png" alt="Lead" /></a><figcaption>Caption</figcaption></figure>\n<p><a href="/more">Read more</a></p>',
+        ['Read more'],
+      ],
+      [
+        'a link holding a space and one holding a line break',
+        '<p>Text <a href="/a"> </a><a href="/b"><br></a> and <a href="/c">a link</a></p>',
+        ['a link'],
+      ],
+      [
+        'empty links nested in one another',
+        '<p>x<a href="/a"><span><a href="/b"></a></span></a></p>',
+        [],
+      ],
+      [
+        'a link around a picture that stays',
+        '<p><img src="https://cdn.example/first.png" alt="" /></p><p><a href="/pic"><img src="https://cdn.example/second.png" alt="A second picture" /></a></p>',
+        ['A second picture'],
+      ],
+    ]),
+  )('%s renderer: %s', async (renderer, _case, html, expected) => {
+    renderers[renderer](new Functions().removeFirstImageLink(html));
+    await settle();
+    expect(linkContents()).toEqual(expected);
+  });
+
+  test('an empty link that is also an in-page target stays a target, not a link', () => {
+    renderers.post(
+      '<p><a href="#notes">Jump</a></p><p><a id="notes" href="/wide.png"></a>Notes</p>',
+    );
+    expect(linkContents()).toEqual(['Jump']);
+    expect(screen.getByTestId('html-anchor-notes')).toBeTruthy();
   });
 });

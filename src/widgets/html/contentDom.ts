@@ -1,14 +1,17 @@
 // The parsed content is tidied before anything is drawn: the renderer's own tag filter hands an
 // ignored element's text to the text before it, and the renderer and the views it builds recurse
-// once per level of markup. One pass over the tree, which itself recurses nowhere, drops code
-// and flattens what lies too deep.
+// once per level of markup. One pass over the tree, which itself recurses nowhere, drops code,
+// flattens what lies too deep and takes out links that would show nothing.
 import {
+  isDomText,
   type Document,
   type DomVisitorCallbacks,
   type Element,
   type Node,
   type NodeWithChildren,
 } from '@native-html/render';
+
+import { claimableTags } from './customRenders';
 
 /** Code and inert markup: never drawn, with all they hold, wherever they stand. */
 const droppedTags = new Set(['script', 'style', 'template', 'noscript']);
@@ -18,6 +21,9 @@ const droppedTags = new Set(['script', 'style', 'template', 'noscript']);
  * around them. Real content stays far above it; a list nested deeper costs the stack too much.
  */
 export const maxMarkupDepth = 128;
+
+/** Elements that draw something without any text. */
+const drawnWithoutText = new Set<string>(claimableTags);
 
 // Script and style elements are elements of a type of their own.
 const isElement = (node: Node): node is Element => 'attribs' in node;
@@ -50,8 +56,44 @@ function leavesBelow(parent: NodeWithChildren): ChildNode[] {
   return leaves;
 }
 
-/** Drops code and flattens markup below the depth limit, in place. */
+const isShownText = (node: Node) => isDomText(node) && node.data.trim() !== '';
+
+const isTarget = (element: Element) => !!(element.attribs.id || element.attribs.name);
+
+/**
+ * Links that show nothing (a picture taken out of the content leaves its link empty) are not
+ * drawn; one that is also an in-page target stays as a plain anchor. Children come after their
+ * parents in `elementsInOrder`, so reading it backwards meets every child first.
+ */
+function removeEmptyLinks(elementsInOrder: Element[]): void {
+  const showing = new Set<Node>();
+  const removed = new Set<Node>();
+  const parents = new Set<NodeWithChildren>();
+  for (let i = elementsInOrder.length - 1; i >= 0; i--) {
+    const element = elementsInOrder[i];
+    const shows =
+      drawnWithoutText.has(element.name) ||
+      element.children.some((child) => showing.has(child) || isShownText(child));
+    if (shows) showing.add(element);
+    else if (element.name === 'a' && 'href' in element.attribs) {
+      delete element.attribs.href;
+      if (!isTarget(element) && element.parent) {
+        removed.add(element);
+        parents.add(element.parent);
+      }
+    }
+  }
+  for (const parent of parents) {
+    setChildren(
+      parent,
+      parent.children.filter((child) => !removed.has(child)),
+    );
+  }
+}
+
+/** Drops code, flattens markup below the depth limit and removes empty links, in place. */
 export function prepareContentDom(document: Document): void {
+  const elementsInOrder: Element[] = [];
   const pending: [NodeWithChildren, number][] = [[document, 0]];
   for (let next = pending.pop(); next; next = pending.pop()) {
     const [parent, depth] = next;
@@ -59,9 +101,13 @@ export function prepareContentDom(document: Document): void {
       depth >= maxMarkupDepth ? leavesBelow(parent) : parent.children.filter((c) => !isDropped(c));
     setChildren(parent, kept);
     for (const child of kept) {
-      if (isElement(child)) pending.push([child, depth + 1]);
+      if (!isElement(child)) continue;
+      // Each element is listed before anything inside it.
+      elementsInOrder.push(child);
+      pending.push([child, depth + 1]);
     }
   }
+  removeEmptyLinks(elementsInOrder);
 }
 
 /** Hands each parsed document to `prepareContentDom` before the renderer reads it. */
