@@ -166,3 +166,28 @@ test('SHARE puts the title, an empty line and the address on the clipboard where
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${title}\n\n${link}`);
   await context.close();
 });
+
+test('a post nested 10,000 tags deep draws its words', async () => {
+  const levels = 10_000;
+  const words = [
+    'Above the deep part.',
+    'Words at the bottom of the markup.',
+    'Below the deep part.',
+  ];
+  road.demo.publishPost({
+    title: 'Road Test: Deep Markup',
+    content:
+      `<p>${words[0]}</p>\n${'<div>'.repeat(levels)}<p>${words[1]}</p>` +
+      `${'</div>'.repeat(levels)}\n<p>${words[2]}</p>`,
+  });
+  try {
+    const context = await road.newContext();
+    const { page } = await openFromHome(context);
+    const body = onTop(page, 'post-body');
+    for (const text of words) await body.getByText(text).waitFor({ timeout });
+    assert.equal(await page.getByText('Something went wrong').count(), 0);
+    await context.close();
+  } finally {
+    road.demo.reset();
+  }
+});
