@@ -191,3 +191,32 @@ test('a post nested 10,000 tags deep draws its words', async () => {
     road.demo.reset();
   }
 });
+
+test('an Instagram post takes the height it measures itself at', async () => {
+  const media = 760505;
+  const measured = 640;
+  const context = await road.newContext();
+  // Instagram is out of this machine's reach: its embed answers as the real one does, posting
+  // its height to the page around it.
+  await context.route('https://www.instagram.com/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body:
+        `<!DOCTYPE html><body style="margin:0"><div style="height:${measured}px">A post</div>` +
+        '<script>parent.postMessage(JSON.stringify({ type: "MEASURE", details: { height: ' +
+        `${measured} } }), "*");</script></body>`,
+    }),
+  );
+  const page = await road.openApp(context);
+  await onTop(page, `post-row-${media}`).click({ timeout });
+  await onTop(page, 'post-body').getByTestId('html-instagram').waitFor({ timeout });
+  await page.waitForFunction(
+    (height) => {
+      const frames = document.querySelectorAll('[data-testid="html-instagram"]');
+      return frames[frames.length - 1]?.getBoundingClientRect().height === height;
+    },
+    measured,
+    { timeout },
+  );
+  await context.close();
+});
