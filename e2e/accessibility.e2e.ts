@@ -1,10 +1,13 @@
 // The feeds, a dialog and the comments sheet by keyboard alone (a row opens its post, the search,
 // the drawer), the screens the other roads pass too quickly to check (the loading view, the open
-// drawer), and the check itself.
+// drawer), a post whose first picture was a link, and the check itself.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
+
+import { seed } from '../demo-site/seed';
+import { join, p, upload } from '../demo-site/seed/html';
 
 import { assertAccessible, axeViolations } from './support/axe';
 import { byTestId, setUpRoad } from './support/harness';
@@ -259,4 +262,34 @@ test('the comments sheet takes the focus from its button, keeps it, and hands it
   await sheet.waitFor({ state: 'detached', timeout });
   assert.equal((await focused(page)).testId, 'comments');
   await page.context().close();
+});
+
+test('a post whose first picture was a link shows no empty link once the picture is taken out', async () => {
+  const picture = seed.images[0];
+  const linked = (alt: string) =>
+    `<figure class="wp-block-image size-large"><a href="${upload(picture.path)}">` +
+    `<img decoding="async" src="${upload(picture.path)}?resize=800,450" alt="${alt}" /></a></figure>`;
+  const post = road.demo.publishPost({
+    title: 'Road Test: A Picture That Was a Link',
+    content: join([
+      linked('The lead picture'),
+      p('The lead picture above was a link to its full size.'),
+      linked('A second picture'),
+    ]),
+  });
+  try {
+    const page = await openHomeFeed();
+    await byTestId(page, `post-row-${post.id}`).last().click();
+    const body = byTestId(page, 'post-body').last();
+    await body
+      .getByText('The lead picture above was a link', { exact: false })
+      .waitFor({ timeout });
+    // The second picture keeps its link, named by the picture.
+    await body.getByRole('link', { name: 'A second picture' }).waitFor({ timeout });
+    assert.equal(await body.getByRole('link').count(), 1);
+    await assertAccessible(page, 'post whose first picture was a link');
+    await page.context().close();
+  } finally {
+    road.demo.reset();
+  }
 });

@@ -212,3 +212,57 @@ test('over a header picture that cannot be had the top bar keeps its icons visib
   }
   await context.close();
 });
+
+test('a post nested 10,000 tags deep draws its words', async () => {
+  const levels = 10_000;
+  const words = [
+    'Above the deep part.',
+    'Words at the bottom of the markup.',
+    'Below the deep part.',
+  ];
+  road.demo.publishPost({
+    title: 'Road Test: Deep Markup',
+    content:
+      `<p>${words[0]}</p>\n${'<div>'.repeat(levels)}<p>${words[1]}</p>` +
+      `${'</div>'.repeat(levels)}\n<p>${words[2]}</p>`,
+  });
+  try {
+    const context = await road.newContext();
+    const { page } = await openFromHome(context);
+    const body = onTop(page, 'post-body');
+    for (const text of words) await body.getByText(text).waitFor({ timeout });
+    assert.equal(await page.getByText('Something went wrong').count(), 0);
+    await context.close();
+  } finally {
+    road.demo.reset();
+  }
+});
+
+test('an Instagram post takes the height it measures itself at', async () => {
+  const media = 760505;
+  const measured = 640;
+  const context = await road.newContext();
+  // Instagram is out of this machine's reach: its embed answers as the real one does, posting
+  // its height to the page around it.
+  await context.route('https://www.instagram.com/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body:
+        `<!DOCTYPE html><body style="margin:0"><div style="height:${measured}px">A post</div>` +
+        '<script>parent.postMessage(JSON.stringify({ type: "MEASURE", details: { height: ' +
+        `${measured} } }), "*");</script></body>`,
+    }),
+  );
+  const page = await road.openApp(context);
+  await onTop(page, `post-row-${media}`).click({ timeout });
+  await onTop(page, 'post-body').getByTestId('html-instagram').waitFor({ timeout });
+  await page.waitForFunction(
+    (height) => {
+      const frames = document.querySelectorAll('[data-testid="html-instagram"]');
+      return frames[frames.length - 1]?.getBoundingClientRect().height === height;
+    },
+    measured,
+    { timeout },
+  );
+  await context.close();
+});

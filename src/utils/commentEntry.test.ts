@@ -27,6 +27,11 @@ describe('the like/dislike block', () => {
       '<p>x</p><div class="cld-like-dislike-wrap cld-template-1"><p>y</p>',
     ],
     [
+      'nested in itself 10,000 levels deep',
+      `${'<div class="cld-like-dislike-wrap cld-template-1">'.repeat(10_000)}${'</div>'.repeat(10_000)}<p>after</p>`,
+      '<p>after</p>',
+    ],
+    [
       'another template',
       '<div class="cld-like-dislike-wrap cld-template-2">x</div>',
       '<div class="cld-like-dislike-wrap cld-template-2">x</div>',

@@ -215,3 +215,29 @@ describe('Instagram embeds', () => {
     });
   });
 });
+
+describe('markup nested 10,000 levels deep', () => {
+  const functions = new Functions();
+  const nest = (open: string, close: string, inner: string) =>
+    `${open.repeat(10_000)}${inner}${close.repeat(10_000)}`;
+  const photo = 'https://palmwire.example/wp-content/uploads/deep.png';
+
+  test('the first picture is found and taken out, the markup around it kept', () => {
+    const html = nest('<div>', '</div>', `<a href="${photo}"><img src="${photo}?resize=9,9"></a>`);
+    expect(functions.getFirstImageLink(html)).toBe(photo);
+    expect(functions.removeFirstImageLink(html)).toBe(
+      nest('<div>', '</div>', `<a href="${photo}"></a>`),
+    );
+  });
+
+  test('a suggested-posts block and an Instagram embed nested in themselves go whole', () => {
+    const mayLike = nest('<div class="post-you-may-like">', '</div>', 'x');
+    expect(functions.stripMayLikeTag(`<p>a</p>${mayLike}<p>b</p>`)).toBe('<p>a</p><p>b</p>');
+    const embed =
+      '<blockquote class="instagram-media" ' +
+      'data-instgrm-permalink="https://www.instagram.com/p/AAA/?utm_source=ig_embed">';
+    expect(functions.reStyleIG(nest(embed, '</blockquote>', 'x'))).toBe(
+      '<ferrow-ig>AAA</ferrow-ig>',
+    );
+  });
+});

@@ -1,15 +1,28 @@
-import WebView from 'react-native-webview';
+import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 
+import { heightReporterScript, useContentHeight } from './frameHeight';
 import type { MediaFrameProps } from './mediaFrame';
 
-// A separate web view for content from the post: no bridge to the app (no injected script, no
-// message handler), no file access. A media page is a data URI and never navigates elsewhere;
-// an embed may load frames from the web, and any other address leaves for the system.
+// A separate web view for content from the post, with no file access. A media page is a data URI
+// and never navigates elsewhere; an embed may load frames from the web, and any other address
+// leaves for the system. The only bridge to the app is the height report of an embed that asks
+// for one, and it carries nothing but a bounded height.
 const mediaOrigins = ['data:*'];
 const embedOrigins = ['https://*', 'http://*'];
+// The injected script must end in a value, or the phone reports an error.
+const heightReporter = `${heightReporterScript('function (text) { window.ReactNativeWebView.postMessage(text); }')}\ntrue;`;
 
-export function MediaFrame({ page, runsScripts, style, title, testID }: MediaFrameProps) {
+export function MediaFrame({
+  page,
+  runsScripts,
+  style,
+  heightFromContent,
+  title,
+  testID,
+}: MediaFrameProps) {
   const isMediaPage = 'uri' in page;
+  const reportsHeight = heightFromContent !== undefined && runsScripts && !isMediaPage;
+  const { heightStyle, onReport } = useContentHeight(heightFromContent);
   return (
     <WebView
       source={isMediaPage ? { uri: page.uri } : { html: page.html }}
@@ -23,7 +36,11 @@ export function MediaFrame({ page, runsScripts, style, title, testID }: MediaFra
       allowsInlineMediaPlayback
       allowsFullscreenVideo
       mediaPlaybackRequiresUserAction
-      style={style}
+      injectedJavaScript={reportsHeight ? heightReporter : undefined}
+      onMessage={
+        reportsHeight ? (event: WebViewMessageEvent) => onReport(event.nativeEvent.data) : undefined
+      }
+      style={[style, heightStyle]}
       accessibilityLabel={title}
       testID={testID}
     />

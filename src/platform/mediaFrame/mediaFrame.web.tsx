@@ -1,6 +1,7 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
+import { heightReporterScript, useContentHeight } from './frameHeight';
 import type { MediaFrameProps } from './mediaFrame';
 
 // Content from the post reaches the page only inside a sandboxed frame. The sandbox never
@@ -9,11 +10,47 @@ import type { MediaFrameProps } from './mediaFrame';
 export const embedSandbox = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 export const mediaSandbox = '';
 
-export function MediaFrame({ page, runsScripts, style, title, testID }: MediaFrameProps) {
-  const content = 'uri' in page ? { src: page.uri } : { srcDoc: page.html };
+/** The markup with the height reporter at the end of its body, sending to the app's page. */
+function withHeightReporter(html: string, appOrigin: string): string {
+  const send = `function (text) { parent.postMessage(text, ${JSON.stringify(appOrigin)}); }`;
+  const script = `<script>${heightReporterScript(send)}</script>`;
+  const bodyEnd = html.lastIndexOf('</body>');
+  return bodyEnd === -1 ? html + script : html.slice(0, bodyEnd) + script + html.slice(bodyEnd);
+}
+
+export function MediaFrame({
+  page,
+  runsScripts,
+  style,
+  heightFromContent,
+  title,
+  testID,
+}: MediaFrameProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const { heightStyle, onReport } = useContentHeight(heightFromContent);
+  const reportsHeight = heightFromContent !== undefined && runsScripts && 'html' in page;
+
+  useEffect(() => {
+    if (!reportsHeight) return;
+    const onMessage = (event: MessageEvent) => {
+      // Only this frame's own document speaks for its height; other frames and pages may post.
+      const own = frame.current?.contentWindow;
+      if (own && event.source === own) onReport(event.data);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [reportsHeight, onReport]);
+
+  const content =
+    'uri' in page
+      ? { src: page.uri }
+      : {
+          srcDoc: reportsHeight ? withHeightReporter(page.html, window.location.origin) : page.html,
+        };
   return (
-    <View style={style} testID={testID}>
+    <View style={[style, heightStyle]} testID={testID}>
       <iframe
+        ref={frame}
         {...content}
         title={title}
         sandbox={runsScripts ? embedSandbox : mediaSandbox}

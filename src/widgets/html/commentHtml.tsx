@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 
 import { colors } from '../../theme';
 
+import { contentDomVisitors } from './contentDom';
 import { htmlFontProps } from './htmlFonts';
 import { htmlDocument } from './mediaPages';
 
@@ -17,7 +18,6 @@ interface CommentHTMLProps {
 // One style for every comment; no custom renders, and a tapped link goes nowhere.
 const tagsStyles = { body: { fontSize: 15, color: colors.black } };
 const renderersProps: Partial<RenderersProps> = { a: { onPress: () => undefined } };
-const ignoredDomTags = ['script'];
 
 /** A comment's HTML, drawn natively as a document of its own. */
 export function CommentHTML({ content, contentWidth, baseUrl }: CommentHTMLProps) {
@@ -29,7 +29,7 @@ export function CommentHTML({ content, contentWidth, baseUrl }: CommentHTMLProps
       tagsStyles={tagsStyles}
       {...htmlFontProps}
       renderersProps={renderersProps}
-      ignoredDomTags={ignoredDomTags}
+      domVisitors={contentDomVisitors}
     />
   );
 }

@@ -18,7 +18,7 @@ import { CachedImage } from '../cachedImage';
 import { Logo } from '../logo';
 
 import { customRenderFor, type CustomRenderKind } from './customRenders';
-import { embedDocument, instagramFrameHeight, instagramIframe } from './embedDocuments';
+import { embedDocument, instagramDocument, instagramFrameSize } from './embedDocuments';
 import { audioPageUri, videoPageUri } from './mediaPages';
 
 export const renderSizes = {
@@ -43,10 +43,11 @@ const InstagramRender: CustomBlockRenderer = ({ tnode }) => {
   const postCode = tnode.domNode ? textOf(tnode.domNode) : '';
   return (
     <MediaFrame
-      page={{ html: embedDocument(instagramIframe(postCode), baseUrl) }}
+      page={{ html: instagramDocument(postCode, baseUrl) }}
       runsScripts
       title="Instagram post"
-      style={[styles.fullWidth, { height: instagramFrameHeight }]}
+      style={styles.fullWidth}
+      heightFromContent={instagramFrameSize}
       testID="html-instagram"
     />
   );

@@ -2,8 +2,12 @@ import { escapeAttribute } from 'entities/escape';
 
 import { htmlDocument } from './mediaPages';
 
-/** The embed's own height: the Instagram frame is drawn at 400 × 450. */
-export const instagramFrameHeight = 450;
+/**
+ * The Instagram frame is drawn at 400 × 450 until the post has measured itself; then it takes
+ * the post's height, within bounds.
+ */
+export const instagramFrameSize = { initial: 450, min: 150, max: 2000 } as const;
+const instagramOrigin = 'https://www.instagram.com';
 
 /**
  * The frame of one Instagram post. The code comes from the post's HTML, so it is escaped as one
@@ -13,8 +17,8 @@ export const instagramFrameHeight = 450;
 export function instagramIframe(postCode: string): string {
   const code = encodeURIComponent(postCode.trim());
   return (
-    `<iframe src="https://www.instagram.com/p/${code}` +
-    `/embed" width="400" height="${instagramFrameHeight}" frameborder="0" scrolling="no" allowtransparency="true"></iframe>`
+    `<iframe src="${instagramOrigin}/p/${code}` +
+    `/embed" width="400" height="${instagramFrameSize.initial}" frameborder="0" scrolling="no" allowtransparency="true"></iframe>`
   );
 }
 
@@ -29,4 +33,29 @@ const embedHead =
 export function embedDocument(iframeHtml: string, siteBaseUrl: string): string {
   const base = `<base href="${escapeAttribute(`${siteBaseUrl.replace(/\/+$/, '')}/`)}" />`;
   return htmlDocument(iframeHtml, `${base}${embedHead}`);
+}
+
+// Instagram's embed posts its height to the page around it as {"type":"MEASURE","details":
+// {"height":N}}; the frame takes it only from its own window, and from Instagram. In the browser
+// the frame inherits the page's sandbox, so Instagram speaks from an opaque origin ("null").
+const instagramMeasureScript =
+  '(function () {' +
+  "var frame = document.querySelector('iframe');" +
+  "window.addEventListener('message', function (event) {" +
+  'if (!frame || event.source !== frame.contentWindow) return;' +
+  `if (event.origin !== '${instagramOrigin}' && event.origin !== 'null') return;` +
+  'var data = event.data;' +
+  "if (typeof data === 'string') { try { data = JSON.parse(data); } catch (error) { return; } }" +
+  "var height = data && data.type === 'MEASURE' && data.details ? data.details.height : NaN;" +
+  "if (typeof height !== 'number' || !isFinite(height)) return;" +
+  `frame.style.height = Math.round(Math.min(${instagramFrameSize.max}, Math.max(${instagramFrameSize.min}, height))) + 'px';` +
+  '});' +
+  '})();';
+
+/** The page of one Instagram post, whose frame follows the height the post measures itself at. */
+export function instagramDocument(postCode: string, siteBaseUrl: string): string {
+  return embedDocument(
+    `${instagramIframe(postCode)}<script>${instagramMeasureScript}</script>`,
+    siteBaseUrl,
+  );
 }

@@ -96,14 +96,30 @@ describe('the custom renders', () => {
     expect(frame.props.injectedJavaScript).toBeUndefined();
   });
 
-  test('an Instagram post shows its code in the https embed at the frame height', () => {
+  test('an Instagram post shows its code in the https embed, 450 pixels high at first', () => {
     renderWidget('<p>Look</p><ferrow-ig>CxAbC-12_z</ferrow-ig>');
     const frame = screen.getByTestId('html-instagram');
-    expect(styleOf(frame).height).toBe(450);
+    expect(styleOf(frame)).toMatchObject({ width: '100%', height: 450 });
     expect(frame.props.source.html).toContain(
       '<iframe src="https://www.instagram.com/p/CxAbC-12_z/embed" width="400" height="450"',
     );
     expect(frame.props.javaScriptEnabled).toBe(true);
+  });
+
+  test('the Instagram frame takes the height its page reports, within bounds', () => {
+    renderWidget('<ferrow-ig>CxAbC-12_z</ferrow-ig>');
+    const frame = () => screen.getByTestId('html-instagram');
+    expect(frame().props.injectedJavaScript).toContain('window.ReactNativeWebView.postMessage');
+    const send = (data: string) => act(() => frame().props.onMessage({ nativeEvent: { data } }));
+    const report = (height: unknown) => JSON.stringify({ type: 'palmwire:content-height', height });
+    send(report(612));
+    expect(styleOf(frame()).height).toBe(612);
+    send(report(1e6));
+    expect(styleOf(frame()).height).toBe(2000);
+    for (const junk of [report('300'), report(null), 'height: 300', '{"height":300}']) send(junk);
+    expect(styleOf(frame()).height).toBe(2000);
+    send(report(0));
+    expect(styleOf(frame()).height).toBe(150);
   });
 
   test('an audio element plays in a 25-pixel page inside a rounded green border', () => {

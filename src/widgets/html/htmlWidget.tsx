@@ -16,6 +16,7 @@ import {
   AnchorRegistryContext,
   anchorBlockTags,
 } from './anchorTargets';
+import { contentDomVisitors } from './contentDom';
 import { CustomRender, SiteBaseUrlContext } from './contentRenders';
 import { contentTagsStyles } from './contentStyles';
 import { claimableTags } from './customRenders';
@@ -70,9 +71,6 @@ const renderers: Record<string, CustomBlockRenderer> = {
   ...Object.fromEntries(anchorBlockTags.map((tag) => [tag, AnchorBlock])),
   ...Object.fromEntries(claimableTags.map((tag) => [tag, CustomRender])),
 };
-
-// Script never runs from content: it is dropped while parsing, before anything is drawn.
-const ignoredDomTags = ['script'];
 
 /** A post's or site page's HTML drawn natively, with links handed to the app. */
 export function HTMLWidget({
@@ -138,7 +136,7 @@ export function HTMLWidget({
             customHTMLElementModels={elementModels}
             renderers={renderers}
             renderersProps={renderersProps}
-            ignoredDomTags={ignoredDomTags}
+            domVisitors={contentDomVisitors}
           />
         </View>
       </AnchorRegistryContext.Provider>
