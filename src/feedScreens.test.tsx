@@ -11,6 +11,7 @@ import { createTestDatabase } from '@test/support/testDatabase';
 
 import { configureSite } from './api/settings';
 import { screen, type ScreenProps } from './navigation/screenEntry';
+import { homeStartRoute, type StartRoute } from './navigation/startRoute';
 import { SavedPosts } from './pages/bookmarks/savedPosts';
 import { screenTable } from './screenTable';
 import { setDebugSink } from './utils/debugLog';
@@ -140,8 +141,16 @@ describe('where the lists end', () => {
 
   test.each([
     [
+      'a site without posts',
+      homeStartRoute,
+      'No posts yet',
+      new ScriptedBackend()
+        .on('posts', homeFeed.firstPage, json([]))
+        .on('posts', homeFeed.sticky, json([])),
+    ],
+    [
       'a category without posts',
-      { catID: 5 },
+      { name: 'Category', params: { catID: 5, isRoot: true } },
       'No posts in this category yet',
       new ScriptedBackend()
         .on('posts', `categories=5&orderby=date&order=desc${LIST_FIELDS}`, json([]))
@@ -149,22 +158,18 @@ describe('where the lists end', () => {
     ],
     [
       'a slug that names no category',
-      { slug: 'nothing' },
+      { name: 'Category', params: { slug: 'nothing', isRoot: true } },
       'This category could not be found',
       new ScriptedBackend().on('categories', 'slug=nothing', json([])),
     ],
-  ])(
+  ] as [string, StartRoute, string, ScriptedBackend][])(
     '%s says so under the menu button; back asks once, then leaves',
-    async (_, params, text, backend) => {
+    async (_, start, text, backend) => {
       const toast = recordingToast();
       const exitApp = jest.fn();
       const { back } = renderAppStack(
         { backend, database: createTestDatabase(), toast },
-        {
-          screens: screenTable,
-          exitApp,
-          startScreen: () => ({ name: 'Category', params: { ...params, isRoot: true } }),
-        },
+        { screens: screenTable, exitApp, startScreen: () => start },
       );
       expect(await rtl.findByText(text)).toBeTruthy();
       expect(rtl.queryByTestId('loading-widget')).toBeNull();
@@ -179,6 +184,49 @@ describe('where the lists end', () => {
       expect(exitApp).not.toHaveBeenCalled();
       await back();
       expect(exitApp).toHaveBeenCalled();
+    },
+  );
+});
+
+describe('a first page none of whose posts can be read', () => {
+  const unreadable = json([{ id: 1, title: { rendered: 'No content' } }]);
+  const searchQuery = `search=zzz&orderby=date&order=desc${LIST_FIELDS}`;
+  const categoryPage = `categories=5&orderby=date&order=desc${LIST_FIELDS}`;
+  const categorySticky = `categories=5&sticky=true&per_page=5${LIST_FIELDS}`;
+
+  test.each([
+    [
+      'the home feed',
+      homeStartRoute,
+      new ScriptedBackend()
+        .on('posts', homeFeed.firstPage, unreadable, json(page1))
+        .on('posts', homeFeed.sticky, json(sticky1)),
+    ],
+    [
+      'a category',
+      { name: 'Category', params: { catID: 5, isRoot: true } },
+      new ScriptedBackend()
+        .on('posts', categoryPage, unreadable, json(page1))
+        .on('posts', categorySticky, json(sticky1)),
+    ],
+    [
+      'a search',
+      { name: 'Search', params: { searchText: 'zzz' } },
+      new ScriptedBackend().on('posts', searchQuery, unreadable, json(page1)),
+    ],
+  ] as [string, StartRoute, ScriptedBackend][])(
+    'on %s shows the load-error view; REFRESH asks again',
+    async (_, start, backend) => {
+      renderAppStack(
+        { backend, database: createTestDatabase(), toast: recordingToast() },
+        { screens: screenTable, startScreen: () => start },
+      );
+      expect(await rtl.findByText('The posts could not be loaded')).toBeTruthy();
+      expect(rtl.queryByTestId('loading-widget')).toBeNull();
+      expect(rtl.queryByTestId('search-loading')).toBeNull();
+      fireEvent.press(rtl.getByRole('button', { name: 'REFRESH' }));
+      expect(await rtl.findByTestId('post-row-100')).toBeTruthy();
+      expect(rtl.queryByText('The posts could not be loaded')).toBeNull();
     },
   );
 });

@@ -17,6 +17,7 @@ import { buildSliders, EmptySlider } from '../widgets/sliders';
 import type { FeedSnapshot } from './feedState';
 import { FeedBarBackground, FeedTopBar, useBarCollapse } from './feedTopBar';
 import { PostListView, type PostListRef } from './postListView';
+import { PostsLoadError } from './postsLoadError';
 import type { ScrollMetrics } from './scrollRule';
 import { animateScrollToTop } from './scrollToTop';
 import type { SearchMode, SearchModeSnapshot } from './searchMode';
@@ -39,7 +40,7 @@ interface FeedScreenProps {
   navigator: AppNavigator;
   /** Rows and slider cards: the home feed's logo or the category feed's spinner. */
   pictureStyle: PictureStyle;
-  /** Fixed below the feed; not shown with the loading view or the connection-error view. */
+  /** Fixed below the feed; not shown with the loading view or an error view. */
   bottomBar?: ReactNode;
   /** Said under the slider when the feed has no row to show. */
   emptyMessage?: string;
@@ -50,11 +51,15 @@ interface FeedScreenProps {
 export function FeedScreen(props: FeedScreenProps) {
   const { logic, snapshot, testID } = props;
   if (snapshot.isLoading) return <LoadingWidget />;
+  const refresh = () => logic.refresh();
+  let failure = null;
+  if (snapshot.hasInternetError) failure = <InternetError onRefresh={refresh} />;
+  else if (snapshot.hasLoadError) failure = <PostsLoadError onRefresh={refresh} />;
   return (
     <ScreenFrame frameKey={logic.frameKey} testID={testID}>
-      {snapshot.hasInternetError ? (
+      {failure ? (
         <View role="main" style={styles.body}>
-          <InternetError onRefresh={() => logic.refresh()} />
+          {failure}
         </View>
       ) : (
         <FeedBody {...props} />

@@ -14,6 +14,10 @@ export interface FeedSnapshot {
   /** The first load runs: the whole screen is the loading view. */
   isLoading: boolean;
   hasInternetError: boolean;
+  /** The first page came but held no post that can be shown: the load-error view replaces the feed. */
+  hasLoadError: boolean;
+  /** The site answered an empty first page: the list says so instead of showing rows. */
+  isEmpty: boolean;
   isLoadingMore: boolean;
   showNewPostsButton: boolean;
   isScrolled: boolean;
@@ -24,6 +28,8 @@ export interface FeedSnapshot {
 export const initialFeed: FeedSnapshot = {
   isLoading: true,
   hasInternetError: false,
+  hasLoadError: false,
+  isEmpty: false,
   isLoadingMore: false,
   showNewPostsButton: false,
   isScrolled: false,
@@ -32,7 +38,7 @@ export const initialFeed: FeedSnapshot = {
 };
 
 /** Which way the first load put the feed on screen, if it did; 'empty' when the site answered
- * with no post at all, which the screen says in its own words. */
+ * with no post at all, which the screen says in its own words (`isEmpty`). */
 export type FirstLoadPath = 'cache' | 'network' | 'empty' | 'none';
 
 type Success = Extract<ApiResponse, { status: true }>;
@@ -95,8 +101,15 @@ export class FeedState {
     const received = decodeJsonList(postsAnswer.body);
     const fetched = this.recordsOf(received);
     const outcome = firstPageOutcome({ received: received.length, readable: fetched.length });
-    if (outcome === 'empty') return 'empty';
-    if (outcome === 'unreadable') throw new Error('The first page holds no post that can be shown');
+    if (outcome === 'empty') {
+      this.store.update({ isEmpty: true, isLoading: false, hasInternetError: false });
+      return 'empty';
+    }
+    if (outcome === 'unreadable') {
+      debugPrint('The first page holds no post that can be shown');
+      this.store.update({ hasLoadError: true, isLoading: false, hasInternetError: false });
+      return 'none';
+    }
     const posts = this.rules.sortFirstPage ? sortNewestFirst(fetched) : fetched;
     this.showPage({ posts, stickyPosts: [] });
     this.store.update({ isLoading: false, hasInternetError: false });
@@ -180,6 +193,11 @@ export class FeedState {
 
   private async checkForNewPosts(): Promise<void> {
     try {
+      // An empty feed has no newest post: it asks for its first page again and shows what comes.
+      if (this.store.snapshot.isEmpty) {
+        await this.loadFromNetwork();
+        return;
+      }
       const newest = this.newestDate;
       if (newest === null) return;
       const check = await this.backend.get('posts', this.rules.newerQuery(newest));
@@ -215,7 +233,7 @@ export class FeedState {
   private showPage({ posts, stickyPosts }: FeedPage): void {
     this.newestDate = posts[0]?.date ?? null;
     this.older.reset();
-    this.store.update({ posts, stickyPosts });
+    this.store.update({ posts, stickyPosts, isEmpty: false });
   }
 
   scrollListener(metrics: ScrollMetrics): void {

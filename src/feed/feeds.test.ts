@@ -117,6 +117,68 @@ describe.each(bothFeeds)('$name', (feed) => {
     expect(screen.store.snapshot.isLoading).toBe(false);
   });
 
+  describe('a first page without a row to show', () => {
+    const endOfList = { offset: 0, contentHeight: 800, viewportHeight: 800 };
+    const both = [`posts?${feed.firstPage}`, `posts?${feed.sticky}`];
+
+    test('an empty one says so and stores nothing; a pull and a later start ask again', async () => {
+      const { backend, database, open } = setUp(feed);
+      backend
+        .on('posts', feed.firstPage, json([]), json([]), json([]), json(page1))
+        .on('posts', feed.sticky, json([]), json([]), json([]), json(sticky1));
+      const screen = open();
+      await until(() => !screen.store.snapshot.isLoading);
+      expect(screen.store.snapshot).toMatchObject({
+        isEmpty: true,
+        hasInternetError: false,
+        hasLoadError: false,
+        posts: [],
+      });
+      screen.scrollListener(endOfList);
+      await settle();
+      expect(screen.store.snapshot.isLoadingMore).toBe(false);
+      expect(await feed.cachedPosts(database)).toEqual([]);
+
+      await screen.loadNewPosts();
+      expect(screen.store.snapshot.isEmpty).toBe(true);
+      screen.dispose();
+      const later = open();
+      await until(() => !later.store.snapshot.isLoading);
+      expect(later.store.snapshot.isEmpty).toBe(true);
+      // The site has posts now: the pull shows them at once, as there is no list to keep still.
+      await later.loadNewPosts();
+      expect(later.store.snapshot).toMatchObject({ isEmpty: false, showNewPostsButton: false });
+      expect(postIDs(later.store.snapshot.posts)).toEqual(page1.map((p) => p.id));
+      expect(postIDs(later.store.snapshot.stickyPosts)).toEqual(sticky1.map((p) => p.id));
+      expect(postIDs(await feed.cachedPosts(database))).toEqual(page1.map((p) => p.id));
+      expect(backend.requests).toEqual([...both, ...both, ...both, ...both]);
+    });
+
+    test('one none of whose posts can be read shows the load-error view; REFRESH starts anew', async () => {
+      const { backend, database, navigator, open } = setUp(feed);
+      const unreadable = [
+        { id: 1, title: { rendered: 'No content' } },
+        { id: 2, date: 'never' },
+      ];
+      backend.on('posts', feed.firstPage, json(unreadable)).on('posts', feed.sticky, json(sticky1));
+      const screen = open();
+      await until(() => !screen.store.snapshot.isLoading);
+      expect(screen.store.snapshot).toMatchObject({
+        hasLoadError: true,
+        hasInternetError: false,
+        isEmpty: false,
+        posts: [],
+      });
+      expect(await feed.cachedPosts(database)).toEqual([]);
+      expect(await feed.cachedSticky(database)).toEqual([]);
+      screen.refresh();
+      expect(navigator.replace).toHaveBeenCalledWith(
+        expect.any(String),
+        expect.objectContaining({ isRoot: true }),
+      );
+    });
+  });
+
   test.each([
     ['a server error', serverDown(), json(sticky1)],
     ['a body that is not a list', json({ code: 'rest_error' }), json(sticky1)],

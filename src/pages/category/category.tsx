@@ -4,12 +4,12 @@ import type { ScreenProps } from '../../navigation/screenEntry';
 import { useScreenServices } from '../../screen/screenServices';
 import { useScreenState } from '../../screen/useScreenState';
 
-import { CategoryState, type CategoryEmpty } from './categoryState';
+import { CategoryState, type CategorySnapshot } from './categoryState';
 
-const emptyMessages: Record<CategoryEmpty, string> = {
-  noPosts: 'No posts in this category yet',
-  unknownSlug: 'This category could not be found',
-};
+function emptyMessage({ isEmpty, unknownSlug }: CategorySnapshot): string | undefined {
+  if (!isEmpty) return undefined;
+  return unknownSlug ? 'This category could not be found' : 'No posts in this category yet';
+}
 
 /** The posts of one category, opened by id or by slug. */
 export function Category({ route }: ScreenProps<'Category'>) {
@@ -25,7 +25,7 @@ export function Category({ route }: ScreenProps<'Category'>) {
       snapshot={snapshot}
       navigator={navigator}
       pictureStyle="spinner"
-      emptyMessage={snapshot.empty === null ? undefined : emptyMessages[snapshot.empty]}
+      emptyMessage={emptyMessage(snapshot)}
       testID="category"
     />
   );

@@ -97,7 +97,8 @@ describe('CategoryState', () => {
     const screen = open({ slug: 'nothing' });
     await until(() => !screen.store.snapshot.isLoading);
     expect(screen.store.snapshot).toMatchObject({
-      empty: 'unknownSlug',
+      unknownSlug: true,
+      isEmpty: true,
       hasInternetError: false,
       posts: [],
       isLoadingMore: false,
@@ -118,7 +119,7 @@ describe('CategoryState', () => {
     expect(screen.store.snapshot).toMatchObject({
       isLoading: true,
       hasInternetError: false,
-      empty: null,
+      unknownSlug: false,
     });
     expect(backend.requests).toEqual(['categories?slug=nothing']);
   });
@@ -137,7 +138,8 @@ describe('CategoryState', () => {
       const screen = open(inputs);
       await until(() => !screen.store.snapshot.isLoading);
       expect(screen.store.snapshot).toMatchObject({
-        empty: 'noPosts',
+        isEmpty: true,
+        unknownSlug: false,
         hasInternetError: false,
         posts: [],
       });
@@ -163,7 +165,12 @@ describe('CategoryState', () => {
       .on('posts', categoryFeed.sticky, json(sticky1));
     const screen = open({ catID: CATEGORY });
     await settle();
-    expect(screen.store.snapshot).toMatchObject({ isLoading: true, empty: null });
+    expect(screen.store.snapshot).toMatchObject({
+      isLoading: false,
+      hasLoadError: true,
+      isEmpty: false,
+      unknownSlug: false,
+    });
   });
 
   test('offline during the slug lookup shows the connection-error view', async () => {

@@ -13,12 +13,10 @@ import { ScreenStore } from '../../screen/screenStore';
 import type { DatabaseHelper } from '../../utils/database/databaseHelper';
 import { debugPrint } from '../../utils/debugLog';
 
-/** Why a category shows no rows once the site has answered: it has none, or its slug names none. */
-export type CategoryEmpty = 'noPosts' | 'unknownSlug';
-
+// A category without posts is `isEmpty`, one whose slug names none is `unknownSlug` as well.
 export type CategorySnapshot = FeedSnapshot &
   SearchModeSnapshot & {
-    empty: CategoryEmpty | null;
+    unknownSlug: boolean;
   };
 
 export interface CategoryDeps {
@@ -46,7 +44,7 @@ export class CategoryState {
     this.store = new ScreenStore<CategorySnapshot>({
       ...initialFeed,
       ...initialSearchMode,
-      empty: null,
+      unknownSlug: false,
     });
     this.search = new SearchMode(this.store, deps.navigator);
     this.backKey = new BackKeyRule({
@@ -74,7 +72,13 @@ export class CategoryState {
       }
       const categories = decodeJsonList(response.body);
       if (categories.length === 0) {
-        this.showEmpty('unknownSlug');
+        // The feed's frame, with its menu and back key, says why it has no rows.
+        this.store.update({
+          unknownSlug: true,
+          isEmpty: true,
+          isLoading: false,
+          hasInternetError: false,
+        });
         return;
       }
       const id = (categories[0] as { id?: unknown }).id;
@@ -95,13 +99,7 @@ export class CategoryState {
       categoryFeedRules(this.deps.database, catID),
     );
     const path = await this.feed.firstLoad();
-    if (path === 'empty') this.showEmpty('noPosts');
     if (path === 'cache') await this.feed.loadNewPostsOnceDrawn();
-  }
-
-  /** The feed's frame, with its menu and back key, says why it has no rows. */
-  private showEmpty(empty: CategoryEmpty): void {
-    this.store.update({ empty, isLoading: false, hasInternetError: false });
   }
 
   loadNewPosts(): Promise<void> {
@@ -120,7 +118,7 @@ export class CategoryState {
     this.feed?.scrollListener(metrics);
   }
 
-  /** REFRESH of the connection-error view: a new feed for the same category, as a root. */
+  /** REFRESH of an error view: a new feed for the same category, as a root. */
   refresh(): void {
     this.deps.navigator.replace('Category', {
       catID: this.catID,

@@ -44,6 +44,7 @@ export function MyHomePage({ route }: ScreenProps<'MyHomePage'>) {
       navigator={navigator}
       pictureStyle="logo"
       bottomBar={<AdBar admobBannerAd={snapshot.admobBannerAd} adView={snapshot.adView} />}
+      emptyMessage={snapshot.isEmpty ? 'No posts yet' : undefined}
       testID="my-home-page"
     />
   );

@@ -198,12 +198,16 @@ describe("the home feed's banner ad", () => {
     expect(screen.store.snapshot.adView).toBeNull();
   });
 
-  test('a site without posts keeps the loading view, stores nothing and asks for no ad', async () => {
+  test('a site without posts says so, stores nothing and asks for no ad', async () => {
     const env = setUp();
     env.backend.on('posts', homeFeed.firstPage, json([])).on('posts', homeFeed.sticky, json([]));
     const screen = env.open();
     await settle();
-    expect(screen.store.snapshot).toMatchObject({ isLoading: true, hasInternetError: false });
+    expect(screen.store.snapshot).toMatchObject({
+      isLoading: false,
+      isEmpty: true,
+      hasInternetError: false,
+    });
     expect(await env.database.getPosts()).toEqual([]);
     expect(env.events).toEqual(['create']);
   });

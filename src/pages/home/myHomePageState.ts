@@ -138,7 +138,7 @@ export class MyHomePageState {
     this.feed.scrollListener(metrics);
   }
 
-  /** REFRESH of the connection-error view: a new home feed starts over. */
+  /** REFRESH of an error view: a new home feed starts over. */
   refresh(): void {
     this.deps.navigator.replace('MyHomePage', { isRoot: true });
   }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PostListView } from '../../feed/postListView';
+import { PostsLoadError } from '../../feed/postsLoadError';
 import { useAppNavigator } from '../../navigation/navigationContext';
 import type { ScreenProps } from '../../navigation/screenEntry';
 import { useScreenServices } from '../../screen/screenServices';
@@ -39,6 +40,8 @@ export function Search({ route }: ScreenProps<'Search'>) {
           </View>
         ) : snapshot.hasInternetError ? (
           <InternetError onRefresh={() => logic.refresh()} />
+        ) : snapshot.hasLoadError ? (
+          <PostsLoadError onRefresh={() => logic.refresh()} />
         ) : snapshot.noMatch ? (
           <EmptyListMessage
             text={`No posts match “${logic.searchText}”`}

@@ -109,19 +109,26 @@ describe('SearchState', () => {
     expect(backend.requests).toHaveLength(1);
   });
 
-  test('offline it shows the connection-error view; REFRESH runs the same search on a new screen', async () => {
-    const { backend, navigator, screen } = open('rock & roll');
-    backend.on(
-      'posts',
-      `search=rock%20%26%20roll&orderby=date&order=desc${LIST_FIELDS}`,
-      offline(),
-    );
-    screen.start();
-    await until(() => screen.store.snapshot.hasInternetError);
-    expect(screen.store.snapshot.isLoading).toBe(false);
-    screen.refresh();
-    expect(navigator.replace).toHaveBeenCalledWith('Search', { searchText: 'rock & roll' });
-  });
+  test.each([
+    // Answers made when asked: the offline message names the site set up before each test.
+    ['offline', offline, { hasInternetError: true, hasLoadError: false }],
+    [
+      'with a first page none of whose posts can be read',
+      () => json([{ id: 1, title: { rendered: 'No content' } }]),
+      { hasInternetError: false, hasLoadError: true },
+    ],
+  ])(
+    '%s it shows its error view; REFRESH runs the same search on a new screen',
+    async (_, answer, views) => {
+      const { backend, navigator, screen } = open('rock & roll');
+      backend.on('posts', `search=rock%20%26%20roll&orderby=date&order=desc${LIST_FIELDS}`, answer);
+      screen.start();
+      await until(() => !screen.store.snapshot.isLoading);
+      expect(screen.store.snapshot).toMatchObject({ ...views, noMatch: false, posts: [] });
+      screen.refresh();
+      expect(navigator.replace).toHaveBeenCalledWith('Search', { searchText: 'rock & roll' });
+    },
+  );
 
   test('the same search made twice asks the site twice', async () => {
     const backend = new ScriptedBackend().on(

@@ -17,6 +17,8 @@ import {
 export interface SearchSnapshot {
   isLoading: boolean;
   hasInternetError: boolean;
+  /** The first page came but held no post that can be shown. */
+  hasLoadError: boolean;
   isLoadingMore: boolean;
   /** The site found no post for the text. */
   noMatch: boolean;
@@ -35,6 +37,7 @@ export class SearchState {
   readonly store = new ScreenStore<SearchSnapshot>({
     isLoading: true,
     hasInternetError: false,
+    hasLoadError: false,
     isLoadingMore: false,
     noMatch: false,
     posts: [],
@@ -80,7 +83,11 @@ export class SearchState {
         return;
       }
       // Posts that cannot be read prove no absence of matches.
-      if (outcome === 'unreadable') return;
+      if (outcome === 'unreadable') {
+        debugPrint('The first page holds no post that can be shown');
+        this.store.update({ hasLoadError: true, isLoading: false, hasInternetError: false });
+        return;
+      }
       this.older.reset();
       this.store.update({ posts: records, isLoading: false, hasInternetError: false });
     } catch (error) {
@@ -96,7 +103,7 @@ export class SearchState {
     return this.older.loadMore();
   }
 
-  /** REFRESH of the connection-error view: the same search on a fresh screen. */
+  /** REFRESH of an error view: the same search on a fresh screen. */
   refresh(): void {
     this.deps.navigator.replace('Search', { searchText: this.deps.searchText });
   }
