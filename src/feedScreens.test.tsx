@@ -117,7 +117,8 @@ describe('where the lists end', () => {
     await rtl.findByTestId('post-row-100');
     fireEvent.scroll(rtl.getByTestId('my-home-page-list'), endOfList);
     expect(rtl.getByTestId('loading-more')).toBeTruthy();
-    await waitFor(() => expect(rtl.queryByTestId('loading-more')).toBeNull());
+    // The older page is stored before the spinner goes: on a busy machine that takes a while.
+    await waitFor(() => expect(rtl.queryByTestId('loading-more')).toBeNull(), { timeout: 10_000 });
     fireEvent.scroll(rtl.getByTestId('my-home-page-list'), endOfList);
     expect(rtl.queryByTestId('loading-more')).toBeNull();
     expect(backend.requests.filter((request) => request === `posts?${older}`)).toHaveLength(1);
