@@ -117,7 +117,7 @@ describe('where the lists end', () => {
     await rtl.findByTestId('post-row-100');
     fireEvent.scroll(rtl.getByTestId('my-home-page-list'), endOfList);
     expect(rtl.getByTestId('loading-more')).toBeTruthy();
-    // The older page is stored before the spinner goes: on a busy machine that takes a while.
+    // The whole stack answers through several renders: over a second on a busy machine.
     await waitFor(() => expect(rtl.queryByTestId('loading-more')).toBeNull(), { timeout: 10_000 });
     fireEvent.scroll(rtl.getByTestId('my-home-page-list'), endOfList);
     expect(rtl.queryByTestId('loading-more')).toBeNull();
