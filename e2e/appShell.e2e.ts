@@ -23,7 +23,7 @@ test('after one visit the app starts with the browser offline and shows the cach
   // The store itself runs in the database's worker, which no network event shows.
   await page.waitForTimeout(1500);
   const cachedTitle = await page.locator(firstRow).first().innerText();
-  // One page at a time holds the app's database, as one app on a phone does.
+  // The app closed and opened again, as on a phone.
   await page.close();
 
   await context.setOffline(true);

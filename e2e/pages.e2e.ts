@@ -82,7 +82,7 @@ test('a page read once opens offline by its id from the cache; by its slug it ne
   // worker, which no network event shows.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
-  // One page at a time holds the app's database, as one app on a phone does.
+  // The app closed and opened again, as on a phone.
   await page.close();
 
   await context.setOffline(true);

@@ -122,7 +122,7 @@ test('a bookmarked post is listed in Saved Posts', async () => {
   const { page, post } = await openFromHome(context);
   await page.getByRole('button', { name: 'Add Bookmark' }).last().click();
   await page.getByRole('button', { name: 'Remove Bookmark' }).last().waitFor({ timeout });
-  // One page at a time holds the browser's database.
+  // The app closed and opened again, as on a phone.
   await page.close();
 
   const saved = await road.openApp(context, '/saved-posts');

@@ -1,7 +1,14 @@
 // The cache's driver for Node (tests, benchmarks): real SQLite compiled to WebAssembly, in memory.
 // Never imported by app code.
 import initSqlJs, { Database, SqlJsStatic } from 'sql.js';
-import { Row, SqlDriver, SqlDriverOpener, SqlValue } from '../../src/utils/database/sqlDriver';
+import {
+  Row,
+  RunResult,
+  runAsTransaction,
+  SqlDriver,
+  SqlDriverOpener,
+  SqlValue,
+} from '../../src/utils/database/sqlDriver';
 
 let engine: Promise<SqlJsStatic> | null = null;
 
@@ -41,23 +48,21 @@ function driverOver(database: Database, hooks: FileHooks): SqlDriver {
     await Promise.resolve();
     return work();
   };
+  const runOne = (sql: string, params: readonly SqlValue[]): Promise<RunResult> =>
+    later(() => {
+      database.run(sql, [...params]);
+      const changes = database.getRowsModified();
+      const [{ id }] = rowsOf(database, 'SELECT last_insert_rowid() AS id', []);
+      return { changes, lastInsertRowId: Number(id) };
+    });
   return {
-    execute: (sql, params = []) =>
-      later(() => {
-        database.run(sql, [...params]);
-      }),
     query: (sql, params = []) => later(() => rowsOf(database, sql, params)),
-    insert: (sql, params = []) =>
-      later(() => {
-        database.run(sql, [...params]);
-        if (database.getRowsModified() === 0) return null;
-        return Number(rowsOf(database, 'SELECT last_insert_rowid() AS id', [])[0].id);
-      }),
-    run: (sql, params = []) =>
-      later(() => {
-        database.run(sql, [...params]);
-        return database.getRowsModified();
-      }),
+    async insert(sql, params = []) {
+      const { changes, lastInsertRowId } = await runOne(sql, params);
+      return changes > 0 ? lastInsertRowId : null;
+    },
+    run: async (sql, params = []) => (await runOne(sql, params)).changes,
+    batch: (statements) => runAsTransaction(runOne, statements),
     close: () => later(() => hooks.close(database)),
     moveAside: (aside) => later(() => hooks.moveAside(database, aside)),
   };

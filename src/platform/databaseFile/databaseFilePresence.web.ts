@@ -1,8 +1,7 @@
 import type { DatabaseFilePresence } from './databaseFilePresence';
+import { SQLITE_FOLDER } from './sqliteFolder';
 
-// expo-sqlite keeps every database of the origin in this folder of the browser's private file
-// system, made the first time one is opened; without the folder there is no file.
-const SQLITE_FOLDER = 'expo-sqlite';
+// Without the folder there is no file.
 
 export const databaseFileMayExist: DatabaseFilePresence = async () => {
   try {

@@ -6,7 +6,7 @@ import { setDebugSink } from '../debugLog';
 
 import { DatabaseHelper, DbRecord, Row, UNSAVED_POST_DETAILS } from './databaseHelper';
 import { CREATE_STATEMENTS, TABLE_COLUMNS } from './schema';
-import { SqlDriver } from './sqlDriver';
+import { runAsTransaction, SqlDriver, SqlValue } from './sqlDriver';
 
 function summary(postID: number, date: string, extra: DbRecord = {}): DbRecord {
   return { postID, date, totalComments: 0, title: `Post ${postID}`, image: null, ...extra };
@@ -23,18 +23,31 @@ function captureDebugLog(): string[] {
   return lines;
 }
 
-/** A helper whose driver the test can also use directly, with every statement recorded. */
+/** A helper whose driver the test can also use directly, with every statement recorded and the
+ * number of batches counted. */
 async function openedHelper() {
   const driver = await openSqlJsDriver();
   const statements: { sql: string; params: readonly unknown[] }[] = [];
+  const batches = { count: 0 };
   const recorded: SqlDriver = {
     ...driver,
-    execute: (sql, params = []) => (statements.push({ sql, params }), driver.execute(sql, params)),
     query: (sql, params = []) => (statements.push({ sql, params }), driver.query(sql, params)),
     insert: (sql, params = []) => (statements.push({ sql, params }), driver.insert(sql, params)),
     run: (sql, params = []) => (statements.push({ sql, params }), driver.run(sql, params)),
+    batch: (list) => (statements.push(...list), (batches.count += 1), driver.batch(list)),
   };
-  return { helper: new DatabaseHelper(async () => recorded), driver, statements };
+  return { helper: new DatabaseHelper(async () => recorded), driver, statements, batches };
+}
+
+/** The driver with each statement of its batches run alone, through the app's own transaction,
+ * so that a test can make one of them fail. */
+function failingInBatch(driver: SqlDriver, failure: (sql: string) => Error | null): SqlDriver {
+  const runOne = async (sql: string, params: readonly SqlValue[]) => {
+    const error = failure(sql);
+    if (error) throw error;
+    return { changes: await driver.run(sql, params), lastInsertRowId: 0 };
+  };
+  return { ...driver, batch: (statements) => runAsTransaction(runOne, statements) };
 }
 
 /** The bytes of a database file made by `statements`. */
@@ -112,14 +125,11 @@ describe('opening the file', () => {
     const driver = await openSqlJsDriver();
     let failNext = true;
     const flaky: SqlDriver = {
-      ...driver,
-      execute: async (sql, params) => {
-        if (failNext && sql.includes('categoryPosts')) {
-          failNext = false;
-          throw new Error('database is locked');
-        }
-        return driver.execute(sql, params);
-      },
+      ...failingInBatch(driver, (sql) => {
+        if (!failNext || !sql.includes('categoryPosts')) return null;
+        failNext = false;
+        return new Error('database is locked');
+      }),
       close: async () => undefined,
     };
     const helper = new DatabaseHelper(async () => flaky);
@@ -363,13 +373,9 @@ describe('replacing a first page', () => {
   test('a failure keeps the cached page as it was', async () => {
     const driver = await openSqlJsDriver();
     let failInserts = false;
-    const failing: SqlDriver = {
-      ...driver,
-      insert: (sql, params) =>
-        failInserts && sql.includes('stickyPosts')
-          ? Promise.reject(new Error('disk full'))
-          : driver.insert(sql, params),
-    };
+    const failing = failingInBatch(driver, (sql) =>
+      failInserts && sql.includes('INTO stickyPosts') ? new Error('disk full') : null,
+    );
     const db = new DatabaseHelper(async () => failing);
     await db.replaceHomeFeed(stale);
     failInserts = true;
@@ -379,19 +385,19 @@ describe('replacing a first page', () => {
   });
 
   test('one statement per table emptied and per list stored', async () => {
-    const { helper, statements } = await openedHelper();
+    const { helper, statements, batches } = await openedHelper();
     await helper.getPosts();
     statements.length = 0;
+    batches.count = 0;
     const page = Array.from({ length: 10 }, (_, index) => summary(index + 1, 'a'));
     await helper.replaceHomeFeed({ posts: page, stickyPosts: page.slice(0, 5) });
     expect(statements.map(({ sql }) => sql.split(' (')[0])).toEqual([
-      'BEGIN IMMEDIATE',
       'DELETE FROM stickyPosts',
       'DELETE FROM posts',
       'WITH batch',
       'WITH batch',
-      'COMMIT',
     ]);
+    expect(batches.count).toBe(1);
   });
 
   test('a refresh empties postDetails but keeps the details of saved posts', async () => {
@@ -599,7 +605,7 @@ describe('bookmarks, post details and pages', () => {
   test("a page's fresh copy replaces the ones stored for its id", async () => {
     const { helper: db, driver } = await openedHelper();
     expect(await db.getPageDetails(2)).toBeNull();
-    await driver.execute("INSERT INTO pageDetails (pageID, content) VALUES (2, 'older duplicate')");
+    await driver.run("INSERT INTO pageDetails (pageID, content) VALUES (2, 'older duplicate')");
     await db.savePageDetails({ pageID: 2, content: 'old', curledDate: '2026-01-01 10:00:00.000' });
     await db.savePageDetails({ pageID: 3, content: 'other' });
     expect(

@@ -3,11 +3,12 @@ import {
   databaseFileMayExist,
   type DatabaseFilePresence,
 } from '../../platform/databaseFile/databaseFilePresence';
+import { shareDatabase, type ShareDatabase } from '../../platform/sharedDatabase/shareDatabase';
 import { debugPrint } from '../debugLog';
 
 import { checkFile } from './fileCheck';
 import { CREATE_STATEMENTS, DATABASE_NAME, SCHEMA_VERSION, TableName } from './schema';
-import { Row, SqlDriver, SqlDriverOpener, SqlValue } from './sqlDriver';
+import { Row, SqlConnection, SqlDriver, SqlDriverOpener, SqlValue, Statement } from './sqlDriver';
 import {
   DbRecord,
   batchInsertStatements,
@@ -59,8 +60,8 @@ export class DatabaseHelper {
     return DatabaseHelper.instance;
   }
 
-  private connection: SqlDriver | null = null;
-  private opening: Promise<SqlDriver> | null = null;
+  private connection: SqlConnection | null = null;
+  private opening: Promise<SqlConnection> | null = null;
   // Every operation's statements run after those of the operations before it: expo-sqlite's
   // transactions are not exclusive, and one connection serves all screens.
   private queue: Promise<unknown> = Promise.resolve();
@@ -70,6 +71,7 @@ export class DatabaseHelper {
     private readonly name: string = DATABASE_NAME,
     private readonly now: () => Date = () => new Date(),
     private readonly fileMayExist: DatabaseFilePresence = databaseFileMayExist,
+    private readonly share: ShareDatabase = shareDatabase,
   ) {}
 
   /** Starts opening the file if there may be one, without waiting for it; answers whether it
@@ -90,9 +92,9 @@ export class DatabaseHelper {
 
   /** The open connection. Callers arriving while the file opens share that one opening; a failed
    * opening leaves the connection empty, so the next operation tries again. */
-  async db(): Promise<SqlDriver> {
+  async db(): Promise<SqlConnection> {
     if (this.connection) return this.connection;
-    this.opening ??= this.initDb().then(
+    this.opening ??= this.share(this.name, () => this.initDb()).then(
       (connection) => {
         this.connection = connection;
         this.opening = null;
@@ -135,11 +137,13 @@ export class DatabaseHelper {
 
   // Creation and the version mark go in one transaction: an interrupted first start leaves a file
   // that the next start creates again.
-  async _onCreate(connection: SqlDriver, version: number): Promise<void> {
-    await transaction(connection, async () => {
-      for (const statement of CREATE_STATEMENTS) await connection.execute(statement);
-      await connection.execute(`PRAGMA user_version = ${Math.trunc(version)}`);
-    });
+  async _onCreate(connection: SqlConnection, version: number): Promise<void> {
+    await connection.batch(
+      [...CREATE_STATEMENTS, `PRAGMA user_version = ${Math.trunc(version)}`].map((sql) => ({
+        sql,
+        params: [],
+      })),
+    );
   }
 
   /** Stores a home-feed summary unless one with its "postID" is there; 2 when nothing was written. */
@@ -163,30 +167,29 @@ export class DatabaseHelper {
    * a failure leaves the old page as it was. A record that cannot be stored is logged and left
    * out; a post already in its table, or twice in the page, is stored once. */
   async replaceHomeFeed(page: FirstPage, options: HomeFeedReplaceOptions = {}): Promise<void> {
-    await this.inTurn((connection) =>
-      transaction(connection, async () => {
-        await connection.run('DELETE FROM stickyPosts');
-        if (options.clearPostDetails)
-          await connection.run(`DELETE FROM postDetails WHERE ${UNSAVED_POST_DETAILS.where}`);
-        await connection.run('DELETE FROM posts');
-        await insertBatch(connection, 'posts', page.posts);
-        await insertBatch(connection, 'stickyPosts', page.stickyPosts);
-      }),
-    );
+    const statements: Statement[] = [
+      { sql: 'DELETE FROM stickyPosts', params: [] },
+      ...(options.clearPostDetails
+        ? [{ sql: `DELETE FROM postDetails WHERE ${UNSAVED_POST_DETAILS.where}`, params: [] }]
+        : []),
+      { sql: 'DELETE FROM posts', params: [] },
+      ...insertBatch('posts', page.posts),
+      ...insertBatch('stickyPosts', page.stickyPosts),
+    ];
+    await this.inTurn((connection) => connection.batch(statements));
   }
 
   /** The same for one category's feed; other categories keep their rows. A post stored under
    * another category stays there and is not added again. */
   async replaceCategoryFeed(catID: number, page: FirstPage): Promise<void> {
     const params = [bindValue(catID, 'catID')];
-    await this.inTurn((connection) =>
-      transaction(connection, async () => {
-        await connection.run('DELETE FROM categoryStickyPosts WHERE catID = ?', params);
-        await connection.run('DELETE FROM categoryPosts WHERE catID = ?', params);
-        await insertBatch(connection, 'categoryPosts', withCatID(page.posts, catID));
-        await insertBatch(connection, 'categoryStickyPosts', withCatID(page.stickyPosts, catID));
-      }),
-    );
+    const statements: Statement[] = [
+      { sql: 'DELETE FROM categoryStickyPosts WHERE catID = ?', params },
+      { sql: 'DELETE FROM categoryPosts WHERE catID = ?', params },
+      ...insertBatch('categoryPosts', withCatID(page.posts, catID)),
+      ...insertBatch('categoryStickyPosts', withCatID(page.stickyPosts, catID)),
+    ];
+    await this.inTurn((connection) => connection.batch(statements));
   }
 
   async getPosts(): Promise<Row[]> {
@@ -258,15 +261,17 @@ export class DatabaseHelper {
 
   /** Stores a page's fresh copy in place of the ones kept for its "pageID"; the new row number. */
   async savePageDetails(record: DbRecord): Promise<number> {
-    const { sql, params } = insertStatement('pageDetails', record);
-    return this.inTurn((connection) =>
-      transaction(connection, async () => {
-        await connection.run('DELETE FROM pageDetails WHERE pageID = ?', [
-          bindValue(record.pageID, 'pageID'),
-        ]);
-        return insertedRow(await connection.insert(sql, params));
-      }),
-    );
+    const statements: Statement[] = [
+      {
+        sql: 'DELETE FROM pageDetails WHERE pageID = ?',
+        params: [bindValue(record.pageID, 'pageID')],
+      },
+      insertStatement('pageDetails', record),
+    ];
+    return this.inTurn(async (connection) => {
+      const [, { changes, lastInsertRowId }] = await connection.batch(statements);
+      return insertedRow(changes > 0 ? lastInsertRowId : null);
+    });
   }
 
   async updatePost(values: DbRecord, whereArgs: readonly unknown[]): Promise<number> {
@@ -305,7 +310,7 @@ export class DatabaseHelper {
 
   /** Runs `work` once the operations before it are done. The file is opened outside the queue,
    * so that callers arriving together share one opening, and its failure. */
-  private async inTurn<T>(work: (connection: SqlDriver) => Promise<T>): Promise<T> {
+  private async inTurn<T>(work: (connection: SqlConnection) => Promise<T>): Promise<T> {
     const connection = await this.db();
     const turn = this.queue.then(() => work(connection));
     this.queue = turn.catch(() => undefined);
@@ -342,27 +347,14 @@ export class DatabaseHelper {
   }
 }
 
-async function transaction<T>(connection: SqlDriver, work: () => Promise<T>): Promise<T> {
-  await connection.execute('BEGIN IMMEDIATE');
-  try {
-    const result = await work();
-    await connection.execute('COMMIT');
-    return result;
-  } catch (error) {
-    await connection.execute('ROLLBACK').catch(() => undefined);
-    throw error;
-  }
-}
-
 /** The new row number, or 2 when a row with the record's "postID" is there already. */
-async function insertNewPost(connection: SqlDriver, table: TableName, record: DbRecord) {
+async function insertNewPost(connection: SqlConnection, table: TableName, record: DbRecord) {
   const { sql, params } = insertUnlessPresentStatement(table, record);
   return (await connection.insert(sql, params)) ?? 2;
 }
 
-async function insertBatch(connection: SqlDriver, table: TableName, records: readonly DbRecord[]) {
-  for (const { sql, params } of batchInsertStatements(table, records, debugPrint))
-    await connection.insert(sql, params);
+function insertBatch(table: TableName, records: readonly DbRecord[]): Statement[] {
+  return batchInsertStatements(table, records, debugPrint);
 }
 
 function withCatID(records: readonly DbRecord[], catID: number): DbRecord[] {

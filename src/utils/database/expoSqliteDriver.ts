@@ -9,7 +9,7 @@ import {
 
 import { renameDatabaseFile } from '../../platform/databaseFile/renameDatabaseFile';
 
-import { SqlDriver, SqlValue } from './sqlDriver';
+import { runAsTransaction, SqlDriver, SqlValue } from './sqlDriver';
 
 // expo-sqlite has no rename, so the file is copied page by page through SQLite's backup, and the
 // original is removed only once the copy is complete. A file SQLite cannot read at all cannot be
@@ -36,18 +36,18 @@ async function copyAside(database: SQLiteDatabase, name: string, aside: string):
 export async function openExpoSqliteDriver(name: string): Promise<SqlDriver> {
   const database = await openDatabaseAsync(name);
   const bind = (params: readonly SqlValue[]) => [...params];
+  const runOne = async (sql: string, params: readonly SqlValue[]) => {
+    const { changes, lastInsertRowId } = await database.runAsync(sql, bind(params));
+    return { changes, lastInsertRowId };
+  };
   return {
-    async execute(sql, params = []) {
-      await database.runAsync(sql, bind(params));
-    },
     query: (sql, params = []) => database.getAllAsync<Record<string, unknown>>(sql, bind(params)),
     async insert(sql, params = []) {
-      const { changes, lastInsertRowId } = await database.runAsync(sql, bind(params));
+      const { changes, lastInsertRowId } = await runOne(sql, params);
       return changes > 0 ? lastInsertRowId : null;
     },
-    async run(sql, params = []) {
-      return (await database.runAsync(sql, bind(params))).changes;
-    },
+    run: async (sql, params = []) => (await runOne(sql, params)).changes,
+    batch: (statements) => runAsTransaction(runOne, statements),
     close: () => database.closeAsync(),
     moveAside: (aside) => copyAside(database, name, aside),
   };

@@ -1,14 +1,9 @@
 // Builds INSERT and UPDATE statements from records. Keys become column names in the SQL text, so
 // each is checked against the table's own columns; values are always bound.
 import { TABLE_COLUMNS, TableName, isTableName } from './schema';
-import { SqlValue } from './sqlDriver';
+import { SqlValue, Statement } from './sqlDriver';
 
 export type DbRecord = Record<string, unknown>;
-
-export interface Statement {
-  sql: string;
-  params: SqlValue[];
-}
 
 export function checkedTable(name: string): TableName {
   if (!isTableName(name)) throw new Error(`no such table: ${name}`);
