@@ -26,3 +26,9 @@ export function encodeQueryText(text: string): string {
   }
   return out;
 }
+
+/** A whole number (an id, a page size) as query text; anything else is an error of the caller. */
+export function integerText(value: number): string {
+  if (!Number.isSafeInteger(value)) throw new Error(`Not an id or a size: ${value}`);
+  return String(value);
+}
