@@ -37,11 +37,6 @@ export function postQuery(query: PostQuery): string {
   return parts.join('&');
 }
 
-/** The lookup of a category by its slug. */
-export function categorySlugQuery(slug: string): string {
-  return `slug=${encodeQueryText(slug)}`;
-}
-
 // Letters, digits, "_", "@", "-" and dots between names: nothing that needs encoding or could
 // split the list.
 const FIELD_PATH = /^[A-Za-z0-9_@-]+(\.[A-Za-z0-9_@-]+)*$/;

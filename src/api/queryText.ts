@@ -32,3 +32,8 @@ export function integerText(value: number): string {
   if (!Number.isSafeInteger(value)) throw new Error(`Not an id or a size: ${value}`);
   return String(value);
 }
+
+/** The lookup of a category or a page by its slug. */
+export function slugQuery(slug: string): string {
+  return `slug=${encodeQueryText(slug)}`;
+}
