@@ -9,8 +9,8 @@ import { readEach, withoutId, type PictureUse, type PostSummary } from '../utils
 import type { FeedPage, FeedRules } from './feedRules';
 import { OlderPages } from './olderPages';
 import { firstPageOutcome } from './pageOutcome';
-import { sortNewestFirst } from './postList';
 import { hasReachedEnd, isScrolledPastLogo, type ScrollMetrics } from './scrollRule';
+import { sortNewestFirst } from './sortNewestFirst';
 
 export interface FeedSnapshot {
   /** The first load runs: the whole screen is the loading view. */
