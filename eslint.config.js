@@ -45,6 +45,13 @@ const siblingZones = [
   },
 ];
 
+const siteAccessMessage = 'Ask the site through the resource modules of src/api.';
+const siteAccessRules = [
+  "CallExpression[callee.object.name='JSON'][callee.property.name='parse']",
+  'CallExpression[callee.property.name=/^(get|askEarly)$/][callee.object.name=/^backend$/i]',
+  'CallExpression[callee.property.name=/^(get|askEarly)$/][callee.object.property.name=/^backend$/i]',
+].map((selector) => ({ selector, message: siteAccessMessage }));
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -68,6 +75,15 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
+    },
+  },
+  {
+    // The site is reached through src/api alone: no request or body parsing anywhere else. The
+    // cache reads its own stored rows.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/**', 'src/utils/database/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...siteAccessRules],
     },
   },
   {

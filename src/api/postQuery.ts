@@ -1,6 +1,6 @@
 // The query texts of the post lists the app asks for. Parameters always come in one order, the
 // one the site's contract tests know; outside text (search words, dates, slugs) is encoded.
-import { encodeQueryText } from './queryText';
+import { encodeQueryText, integerText } from './queryText';
 
 export interface PostQuery {
   /** One post by its slug. */
@@ -26,20 +26,15 @@ export function postQuery(query: PostQuery): string {
   const parts: string[] = [];
   if (query.slug !== undefined) parts.push(`slug=${encodeQueryText(query.slug)}`);
   if (query.search !== undefined) parts.push(`search=${encodeQueryText(query.search)}`);
-  if (query.categories !== undefined) parts.push(`categories=${integer(query.categories)}`);
+  if (query.categories !== undefined) parts.push(`categories=${integerText(query.categories)}`);
   if (query.sticky) parts.push('sticky=true');
   if (query.after !== undefined) parts.push(`after=${encodeQueryText(query.after)}`);
   if (query.before !== undefined) parts.push(`before=${encodeQueryText(query.before)}`);
-  if (query.exclude?.length) parts.push(`exclude=${query.exclude.map(integer).join(',')}`);
+  if (query.exclude?.length) parts.push(`exclude=${query.exclude.map(integerText).join(',')}`);
   if (query.newestFirst) parts.push('orderby=date&order=desc');
-  if (query.perPage !== undefined) parts.push(`per_page=${integer(query.perPage)}`);
+  if (query.perPage !== undefined) parts.push(`per_page=${integerText(query.perPage)}`);
   if (query.fields?.length) parts.push(`_fields=${query.fields.map(fieldPath).join(',')}`);
   return parts.join('&');
-}
-
-/** The lookup of a category by its slug. */
-export function categorySlugQuery(slug: string): string {
-  return `slug=${encodeQueryText(slug)}`;
 }
 
 // Letters, digits, "_", "@", "-" and dots between names: nothing that needs encoding or could
@@ -49,9 +44,4 @@ const FIELD_PATH = /^[A-Za-z0-9_@-]+(\.[A-Za-z0-9_@-]+)*$/;
 function fieldPath(path: string): string {
   if (!FIELD_PATH.test(path)) throw new Error(`Not a field path: ${path}`);
   return path;
-}
-
-function integer(value: number): string {
-  if (!Number.isSafeInteger(value)) throw new Error(`Not an id or a size: ${value}`);
-  return String(value);
 }

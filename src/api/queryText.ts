@@ -26,3 +26,14 @@ export function encodeQueryText(text: string): string {
   }
   return out;
 }
+
+/** A whole number (an id, a page size) as query text; anything else is an error of the caller. */
+export function integerText(value: number): string {
+  if (!Number.isSafeInteger(value)) throw new Error(`Not an id or a size: ${value}`);
+  return String(value);
+}
+
+/** The lookup of a category or a page by its slug. */
+export function slugQuery(slug: string): string {
+  return `slug=${encodeQueryText(slug)}`;
+}

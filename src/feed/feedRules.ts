@@ -1,7 +1,6 @@
 import type { EarlyAnswers } from '../api/earlyAnswers';
-import { postQuery, type PostQuery } from '../api/postQuery';
+import * as postsApi from '../api/posts';
 import type { DatabaseHelper } from '../utils/database/databaseHelper';
-import type { OlderBound } from '../utils/olderBound';
 import {
   buildCategoryPostSummary,
   buildPostSummary,
@@ -19,10 +18,10 @@ export interface FeedPage {
 
 // What the home feed and a category feed do differently; everything else they share.
 export interface FeedRules {
-  firstPageQuery: string;
-  stickyQuery: string;
-  newerQuery(newestDate: string): string;
-  olderQuery(bound: OlderBound): string;
+  /** The feed's posts; every request of the feed asks within it. */
+  list: postsApi.PostList;
+  /** Absent: the site's default page size. */
+  firstPageSize?: number;
   /** A row's record; the slider's cards ask for the full picture. */
   buildRecord(post: unknown, picture?: PictureUse): PostSummary;
   readCache(): Promise<FeedPage>;
@@ -33,31 +32,19 @@ export interface FeedRules {
   sortFirstPage: boolean;
 }
 
-function queriesWithin(within: PostQuery, firstPageSize?: number) {
-  const filter = { ...within, fields: SUMMARY_FIELDS };
-  return {
-    firstPageQuery: postQuery({ ...filter, newestFirst: true, perPage: firstPageSize }),
-    stickyQuery: postQuery({ ...filter, sticky: true, perPage: 5 }),
-    newerQuery: (after: string) => postQuery({ ...filter, after, newestFirst: true }),
-    olderQuery: ({ before, exclude }: OlderBound) =>
-      postQuery({ ...filter, before, exclude, newestFirst: true }),
-  };
-}
-
 /** Rows as the tables take them: the record's keys are the columns. */
 const asRows = (records: readonly PostSummary[]) => records.map((record) => ({ ...record }));
 
-const homeFeedQueries = queriesWithin({}, 10);
+const homeFeed = { list: { fields: SUMMARY_FIELDS }, firstPageSize: 10 };
 
 /** Sends the two requests a home feed's first load from the network begins with. */
 export function askForHomeFeedEarly(backend: EarlyAnswers): void {
-  backend.askEarly('posts', homeFeedQueries.firstPageQuery);
-  backend.askEarly('posts', homeFeedQueries.stickyQuery);
+  postsApi.askFirstPageEarly(backend, homeFeed.list, homeFeed.firstPageSize);
 }
 
 export function homeFeedRules(db: DatabaseHelper): FeedRules {
   return {
-    ...homeFeedQueries,
+    ...homeFeed,
     buildRecord: buildPostSummary,
     readCache: async () => ({
       posts: readPostRows(await db.getPosts()),
@@ -75,7 +62,7 @@ export function homeFeedRules(db: DatabaseHelper): FeedRules {
 export function categoryFeedRules(db: DatabaseHelper, catID: number): FeedRules {
   return {
     // No page size for the first page: the site's default applies.
-    ...queriesWithin({ categories: catID }),
+    list: { categories: catID, fields: SUMMARY_FIELDS },
     buildRecord: (post, picture) => buildCategoryPostSummary(post, catID, picture),
     readCache: async () => ({
       posts: readPostRows(await db.getCatPosts(catID)),

@@ -1,4 +1,6 @@
-import { isOfflineFailure, type ApiResponse, type SiteBackend } from '../api/postBackend';
+import type { ApiFailure, ApiResult } from '../api/apiResult';
+import type { SiteBackend } from '../api/postBackend';
+import * as postsApi from '../api/posts';
 import { afterFrameDrawn, type AfterFrameDrawn } from '../platform/frames/afterFrameDrawn';
 import type { StatePort } from '../screen/screenStore';
 import { debugPrint } from '../utils/debugLog';
@@ -7,8 +9,8 @@ import { readEach, withoutId, type PictureUse, type PostSummary } from '../utils
 import type { FeedPage, FeedRules } from './feedRules';
 import { OlderPages } from './olderPages';
 import { firstPageOutcome } from './pageOutcome';
-import { decodeJsonList, sortNewestFirst } from './postList';
 import { hasReachedEnd, isScrolledPastLogo, type ScrollMetrics } from './scrollRule';
+import { sortNewestFirst } from './sortNewestFirst';
 
 export interface FeedSnapshot {
   /** The first load runs: the whole screen is the loading view. */
@@ -41,7 +43,7 @@ export const initialFeed: FeedSnapshot = {
  * with no post at all, which the screen says in its own words (`isEmpty`). */
 export type FirstLoadPath = 'cache' | 'network' | 'empty' | 'none';
 
-type Success = Extract<ApiResponse, { status: true }>;
+type PostsAnswer = ApiResult<unknown[]>;
 
 // The behaviour the home feed and the category feed share: the first load from the cache or the
 // network, the check for newer posts staged behind "SEE NEW POSTS", older pages at the end of the
@@ -59,7 +61,7 @@ export class FeedState {
     private readonly rules: FeedRules,
     private readonly afterDrawn: AfterFrameDrawn = afterFrameDrawn,
   ) {
-    this.older = new OlderPages(store, backend, rules.olderQuery, rules.buildRecord);
+    this.older = new OlderPages(store, backend, rules.list, rules.buildRecord);
   }
 
   async firstLoad(): Promise<FirstLoadPath> {
@@ -94,11 +96,11 @@ export class FeedState {
   private async loadFromNetwork(): Promise<FirstLoadPath> {
     const answers = this.requestFirstPage();
     const postsAnswer = await answers.posts;
-    if (!postsAnswer.status) {
+    if (!postsAnswer.ok) {
       this.showOfflineError(postsAnswer);
       return 'none';
     }
-    const received = decodeJsonList(postsAnswer.body);
+    const received = postsAnswer.value;
     const fetched = this.recordsOf(received);
     const outcome = firstPageOutcome({ received: received.length, readable: fetched.length });
     if (outcome === 'empty') {
@@ -122,10 +124,11 @@ export class FeedState {
   }
 
   /** Sends the first-page and the sticky request at once; neither waits for the other. */
-  private requestFirstPage(): { posts: Promise<ApiResponse>; sticky: Promise<ApiResponse> } {
+  private requestFirstPage(): { posts: Promise<PostsAnswer>; sticky: Promise<PostsAnswer> } {
+    const { list, firstPageSize } = this.rules;
     return {
-      posts: this.backend.get('posts', this.rules.firstPageQuery),
-      sticky: this.backend.get('posts', this.rules.stickyQuery),
+      posts: postsApi.firstPage(this.backend, list, firstPageSize),
+      sticky: postsApi.sticky(this.backend, list),
     };
   }
 
@@ -133,35 +136,28 @@ export class FeedState {
   private async fetchFirstPage(): Promise<FeedPage | null> {
     const answers = this.requestFirstPage();
     const [posts, sticky] = await Promise.all([answers.posts, answers.sticky]);
-    if (!posts.status || !sticky.status) {
-      this.showOfflineError(posts);
+    if (!posts.ok || !sticky.ok) {
+      if (!posts.ok) this.showOfflineError(posts);
       return null;
     }
-    return { posts: this.records(posts), stickyPosts: this.records(sticky, 'full') };
+    return {
+      posts: this.recordsOf(posts.value),
+      stickyPosts: this.recordsOf(sticky.value, 'full'),
+    };
   }
 
   /** The connection-error view, for a first load that found the device offline. */
-  private showOfflineError(posts: ApiResponse): void {
-    if (isOfflineFailure(posts) && this.store.snapshot.isLoading)
+  private showOfflineError(posts: ApiFailure): void {
+    if (posts.offline && this.store.snapshot.isLoading)
       this.store.update({ hasInternetError: true, isLoading: false });
   }
 
   /** The slider's records; null when the answer failed or is not a list. */
-  private stickyRecords(answer: ApiResponse): PostSummary[] | null {
-    if (!answer.status) return null;
-    try {
-      return this.records(answer, 'full');
-    } catch (error) {
-      debugPrint(error);
-      return null;
-    }
+  private stickyRecords(answer: PostsAnswer): PostSummary[] | null {
+    return answer.ok ? this.recordsOf(answer.value, 'full') : null;
   }
 
   /** The records of a first-page answer, stored and shown without their REST "id". */
-  private records(response: Success, picture: PictureUse = 'thumbnail'): PostSummary[] {
-    return this.recordsOf(decodeJsonList(response.body), picture);
-  }
-
   private recordsOf(posts: readonly unknown[], picture: PictureUse = 'thumbnail'): PostSummary[] {
     const build = (post: unknown) => this.rules.buildRecord(post, picture);
     return readEach(posts, build).map(withoutId);
@@ -200,9 +196,9 @@ export class FeedState {
       }
       const newest = this.newestDate;
       if (newest === null) return;
-      const check = await this.backend.get('posts', this.rules.newerQuery(newest));
-      if (!check.status) return;
-      if (decodeJsonList(check.body).length === 0) {
+      const check = await postsApi.newerThan(this.backend, this.rules.list, newest);
+      if (!check.ok) return;
+      if (check.value.length === 0) {
         this.store.update({ showNewPostsButton: false });
         return;
       }

@@ -1,11 +1,11 @@
 import type { SiteBackend } from '../api/postBackend';
+import * as postsApi from '../api/posts';
 import type { StatePort } from '../screen/screenStore';
 import { debugPrint } from '../utils/debugLog';
-import { olderBoundOf, type OlderBound } from '../utils/olderBound';
+import { olderBoundOf } from '../utils/olderBound';
 import { readEach, type PostSummary } from '../utils/postSummary';
 
 import { olderPageOutcome } from './pageOutcome';
-import { decodeJsonList } from './postList';
 
 export interface PagedListSnapshot {
   posts: PostSummary[];
@@ -42,7 +42,7 @@ export class OlderPages {
   constructor(
     private readonly store: StatePort<PagedListSnapshot>,
     private readonly backend: SiteBackend,
-    private readonly olderQuery: (bound: OlderBound) => string,
+    private readonly list: postsApi.PostList,
     private readonly buildRecord: (post: unknown) => PostSummary,
   ) {}
 
@@ -67,9 +67,9 @@ export class OlderPages {
     try {
       const bound = olderBound(this.store.snapshot.posts, this.unreadable);
       if (bound === null) return;
-      const response = await this.backend.get('posts', this.olderQuery(bound));
-      if (!response.status || epoch !== this.epoch) return;
-      const page = decodeJsonList(response.body);
+      const answer = await postsApi.olderThan(this.backend, this.list, bound);
+      if (!answer.ok || epoch !== this.epoch) return;
+      const page = answer.value;
       const unreadableBefore = this.unreadable.size;
       const records = readEach(page, (post) => {
         try {

@@ -1,8 +1,7 @@
-import { isOfflineFailure, type SiteBackend } from '../../api/postBackend';
-import { categorySlugQuery } from '../../api/postQuery';
+import * as categoriesApi from '../../api/categories';
+import type { SiteBackend } from '../../api/postBackend';
 import { categoryFeedRules } from '../../feed/feedRules';
 import { FeedState, initialFeed, type FeedSnapshot } from '../../feed/feedState';
-import { decodeJsonList } from '../../feed/postList';
 import type { ScrollMetrics } from '../../feed/scrollRule';
 import { initialSearchMode, SearchMode, type SearchModeSnapshot } from '../../feed/searchMode';
 import type { AppNavigator } from '../../navigation/appNavigator';
@@ -64,13 +63,12 @@ export class CategoryState {
   async getCategoryDetails(): Promise<void> {
     try {
       if (this.deps.slug === undefined) return;
-      const response = await this.deps.backend.get('categories', categorySlugQuery(this.deps.slug));
-      if (!response.status) {
-        if (isOfflineFailure(response))
-          this.store.update({ hasInternetError: true, isLoading: false });
+      const answer = await categoriesApi.bySlug(this.deps.backend, this.deps.slug);
+      if (!answer.ok) {
+        if (answer.offline) this.store.update({ hasInternetError: true, isLoading: false });
         return;
       }
-      const categories = decodeJsonList(response.body);
+      const categories = answer.value;
       if (categories.length === 0) {
         // The feed's frame, with its menu and back key, says why it has no rows.
         this.store.update({

@@ -1,11 +1,6 @@
-import {
-  commentCountQuery,
-  olderCommentsQuery,
-  repliesQuery,
-  topCommentsQuery,
-} from '../../api/commentQuery';
-import { isOfflineFailure, type ApiResponse, type SiteBackend } from '../../api/postBackend';
-import { decodeJsonList } from '../../feed/postList';
+import type { ApiFailure } from '../../api/apiResult';
+import * as commentsApi from '../../api/comments';
+import type { SiteBackend } from '../../api/postBackend';
 import type { AppNavigator } from '../../navigation/appNavigator';
 import type { CommentCountNews } from '../../screen/commentCountNews';
 import { ScreenStore } from '../../screen/screenStore';
@@ -15,7 +10,7 @@ import { debugPrint } from '../../utils/debugLog';
 import { olderBoundOf, type DatedItem } from '../../utils/olderBound';
 import { readEach } from '../../utils/postSummary';
 
-import { isLastPage, listTotal } from './lastPage';
+import { isLastPage } from './lastPage';
 
 export interface CommentsSnapshot {
   /** The post's comments, replies included, as the site counts them. */
@@ -60,8 +55,6 @@ const firstOfEachId =
 // was closed before the load ended.
 export class CommentsState {
   readonly store: ScreenStore<CommentsSnapshot>;
-  /** The count request's answer: only its "x-wp-total" header is used. */
-  thirdResponse: ApiResponse | null = null;
   /** Every top-level comment received, shown or skipped, newest first: the bound of the next page. */
   private received: DatedItem[] = [];
   private readonly receivedIds = new Set<number>();
@@ -94,21 +87,21 @@ export class CommentsState {
     const { backend, postID } = this.deps;
     let count: number;
     try {
-      this.thirdResponse = await backend.get('comments', commentCountQuery(postID));
-      if (!this.thirdResponse.status) return this.firstLoadFailed(this.thirdResponse);
-      const firstPage = await backend.get('comments', topCommentsQuery(postID));
-      if (!firstPage.status) return this.firstLoadFailed(firstPage);
-      const page = decodeJsonList(firstPage.body);
-      if (page.length === 0) {
+      const total = await commentsApi.count(backend, postID);
+      if (!total.ok) return this.firstLoadFailed(total);
+      const firstPage = await commentsApi.topLevelPage(backend, postID);
+      if (!firstPage.ok) return this.firstLoadFailed(firstPage);
+      const { comments, total: matched } = firstPage.value;
+      if (comments.length === 0) {
         this.store.update({ commentCount: 0, isLoading: false });
         return;
       }
       this.allReceived = isLastPage({
-        size: page.length,
-        fresh: await this.readPage(page),
-        total: listTotal(firstPage),
+        size: comments.length,
+        fresh: await this.readPage(comments),
+        total: matched,
       });
-      count = listTotal(this.thirdResponse) ?? 0;
+      count = total.value ?? 0;
       this.store.update({ commentCount: count, isLoading: false });
     } catch (error) {
       debugPrint(error);
@@ -120,9 +113,8 @@ export class CommentsState {
   }
 
   /** Offline the sheet offers to ask again; any other failure says the load failed. */
-  private firstLoadFailed(response: ApiResponse): void {
-    const offline = isOfflineFailure(response);
-    if (!offline && !response.status) debugPrint(response.message);
+  private firstLoadFailed({ offline, message }: ApiFailure): void {
+    if (!offline) debugPrint(message);
     this.store.update({ isLoading: false, hasInternetError: offline, hasLoadError: !offline });
   }
 
@@ -169,12 +161,12 @@ export class CommentsState {
 
   private async withReplies(comment: unknown, id: number): Promise<CommentEntry | null> {
     try {
-      const replies = await this.deps.backend.get('comments', repliesQuery(id));
-      if (!replies.status) return null;
+      const replies = await commentsApi.replies(this.deps.backend, id);
+      if (!replies.ok) return null;
       // A reply the site lists twice is shown once.
-      const subComments = readEach(decodeJsonList(replies.body), (reply) =>
-        buildCommentEntry(reply),
-      ).filter(firstOfEachId(new Set()));
+      const subComments = readEach(replies.value, (reply) => buildCommentEntry(reply)).filter(
+        firstOfEachId(new Set()),
+      );
       return buildCommentEntry(comment, subComments);
     } catch (error) {
       debugPrint(error);
@@ -206,16 +198,13 @@ export class CommentsState {
     try {
       const bound = olderBoundOf(this.received);
       if (bound === null) return;
-      const response = await this.deps.backend.get(
-        'comments',
-        olderCommentsQuery(this.deps.postID, bound),
-      );
-      if (!response.status) return;
-      const page = decodeJsonList(response.body);
+      const answer = await commentsApi.olderThan(this.deps.backend, this.deps.postID, bound);
+      if (!answer.ok) return;
+      const { comments, total } = answer.value;
       this.allReceived = isLastPage({
-        size: page.length,
-        fresh: await this.readPage(page),
-        total: listTotal(response),
+        size: comments.length,
+        fresh: await this.readPage(comments),
+        total,
       });
     } catch (error) {
       debugPrint(error);

@@ -1,6 +1,9 @@
-import { isOfflineFailure, type ApiResponse, type SiteBackend } from '../../api/postBackend';
-import { postQuery } from '../../api/postQuery';
-import { decodeJsonList } from '../../feed/postList';
+import type { ApiFailure, ApiResult } from '../../api/apiResult';
+import * as categoriesApi from '../../api/categories';
+import type { JsonObject } from '../../api/jsonBody';
+import type { SiteBackend } from '../../api/postBackend';
+import * as postsApi from '../../api/posts';
+import * as usersApi from '../../api/users';
 import { isScrolledPastLogo } from '../../feed/scrollRule';
 import type { AppNavigator } from '../../navigation/appNavigator';
 import { readFontSize } from '../../platform/preferences/preferenceRules';
@@ -66,12 +69,10 @@ export interface LinkFollower {
 
 /** A failure that ends the load with the error view or the load-error message. */
 class LoadFailure extends Error {
-  constructor(readonly response: ApiResponse) {
-    super(response.status ? 'unexpected answer' : response.message);
+  constructor(readonly failure: ApiFailure) {
+    super(failure.message);
   }
 }
-
-type Success = Extract<ApiResponse, { status: true }>;
 
 // One post, opened by id or by slug: from the cache when it is there (no request for the post at
 // all), else the post, its category and its author one after the other, the post drawn as soon as
@@ -105,9 +106,7 @@ export class PostDetailsState {
     try {
       const { slug } = this.deps;
       if (slug === undefined) throw new Error('A post screen without a post id or slug');
-      const response = await this.deps.backend.get('posts', postQuery({ slug }));
-      if (!response.status) throw new LoadFailure(response);
-      const found = decodeJsonList(response.body);
+      const found = succeeded(await postsApi.bySlug(this.deps.backend, slug));
       if (found.length === 0) throw new Error(`No post has the slug "${slug}"`);
       this.store.update({ postID: postIdIn(found[0]) });
     } catch (error) {
@@ -131,7 +130,7 @@ export class PostDetailsState {
         await this.loadRelatedPosts(cached.catID, cached.date);
         return;
       }
-      post = JSON.parse(succeeded(await this.deps.backend.get(`posts/${postID}`)).body);
+      post = succeeded(await postsApi.byId(this.deps.backend, postID));
       shown = buildPostDetail(post);
     } catch (error) {
       this.loadFailed(error);
@@ -158,7 +157,10 @@ export class PostDetailsState {
   private async readCategory(post: unknown): Promise<CategoryFields> {
     const categoryID = firstCategoryOf(post);
     if (categoryID === null) return categoryFields(null);
-    const category = await this.readPart(`categories/${categoryID}`, readCategory);
+    const category = await this.readPart(
+      () => categoriesApi.byId(this.deps.backend, categoryID),
+      readCategory,
+    );
     if (category) this.showParts(categoryFields(category));
     return categoryFields(category);
   }
@@ -166,7 +168,10 @@ export class PostDetailsState {
   private async readAuthor(post: unknown): Promise<AuthorFields> {
     const authorID = authorOf(post);
     if (authorID === null) return authorFields(null, post);
-    const author = await this.readPart(`users/${authorID}`, readAuthor);
+    const author = await this.readPart(
+      () => usersApi.byId(this.deps.backend, authorID),
+      readAuthor,
+    );
     if (author) this.showParts(authorFields(author, post));
     return authorFields(author, post);
   }
@@ -176,16 +181,16 @@ export class PostDetailsState {
    * visitors, a connection drops), so the post stays with what is known.
    */
   private async readPart<T extends PostCategory | PostAuthor>(
-    endpoint: string,
+    request: () => Promise<ApiResult<JsonObject>>,
     read: (json: unknown) => T | null,
   ): Promise<T | null> {
     try {
-      const response = await this.deps.backend.get(endpoint);
-      if (!response.status) {
-        debugPrint(response.message);
+      const answer = await request();
+      if (!answer.ok) {
+        debugPrint(answer.message);
         return null;
       }
-      return read(JSON.parse(response.body));
+      return read(answer.value);
     } catch (error) {
       debugPrint(error);
       return null;
@@ -210,24 +215,16 @@ export class PostDetailsState {
   /** A lost connection shows the connection-error view; any other failure its own message. */
   private loadFailed(error: unknown): void {
     debugPrint(error);
-    const offline = error instanceof LoadFailure && isOfflineFailure(error.response);
+    const offline = error instanceof LoadFailure && error.failure.offline;
     this.store.update({ isLoading: false, hasInternetError: offline, hasLoadError: !offline });
   }
 
   async loadRelatedPosts(catID: number | null, date: string): Promise<void> {
     try {
       if (catID === null) return;
-      const response = await this.deps.backend.get(
-        'posts',
-        postQuery({
-          categories: catID,
-          before: date,
-          newestFirst: true,
-          perPage: relatedPostsLimit,
-        }),
-      );
-      if (!response.status) return;
-      for (const post of decodeJsonList(response.body).slice(0, relatedPostsLimit)) {
+      const answer = await postsApi.related(this.deps.backend, catID, date, relatedPostsLimit);
+      if (!answer.ok) return;
+      for (const post of answer.value.slice(0, relatedPostsLimit)) {
         let related: RelatedPost;
         try {
           related = buildRelatedPost(post);
@@ -348,9 +345,9 @@ export class PostDetailsState {
   }
 }
 
-function succeeded(response: ApiResponse): Success {
-  if (!response.status) throw new LoadFailure(response);
-  return response;
+function succeeded<T>(answer: ApiResult<T>): T {
+  if (!answer.ok) throw new LoadFailure(answer);
+  return answer.value;
 }
 
 /** A cached row as a record; a damaged row counts as no copy, so the post is fetched anew. */

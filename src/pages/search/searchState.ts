@@ -1,8 +1,7 @@
-import { isOfflineFailure, type SiteBackend } from '../../api/postBackend';
-import { postQuery } from '../../api/postQuery';
+import type { SiteBackend } from '../../api/postBackend';
+import * as postsApi from '../../api/posts';
 import { OlderPages } from '../../feed/olderPages';
 import { firstPageOutcome } from '../../feed/pageOutcome';
-import { decodeJsonList } from '../../feed/postList';
 import { hasReachedEnd, type ScrollMetrics } from '../../feed/scrollRule';
 import type { AppNavigator } from '../../navigation/appNavigator';
 import { ScreenStore } from '../../screen/screenStore';
@@ -43,17 +42,12 @@ export class SearchState {
     posts: [],
   });
   private readonly older: OlderPages;
+  private readonly list: postsApi.PostList;
 
   constructor(private readonly deps: SearchDeps) {
     // The site searches exactly what the reader typed, "&" and "+" included.
-    const search = deps.searchText;
-    this.older = new OlderPages(
-      this.store,
-      deps.backend,
-      ({ before, exclude }) =>
-        postQuery({ search, before, exclude, newestFirst: true, fields: SUMMARY_FIELDS }),
-      buildPostSummary,
-    );
+    this.list = { search: deps.searchText, fields: SUMMARY_FIELDS };
+    this.older = new OlderPages(this.store, deps.backend, this.list, buildPostSummary);
   }
 
   get searchText(): string {
@@ -66,16 +60,12 @@ export class SearchState {
 
   async getSearchResults(): Promise<void> {
     try {
-      const response = await this.deps.backend.get(
-        'posts',
-        postQuery({ search: this.deps.searchText, newestFirst: true, fields: SUMMARY_FIELDS }),
-      );
-      if (!response.status) {
-        if (isOfflineFailure(response))
-          this.store.update({ hasInternetError: true, isLoading: false });
+      const answer = await postsApi.firstPage(this.deps.backend, this.list);
+      if (!answer.ok) {
+        if (answer.offline) this.store.update({ hasInternetError: true, isLoading: false });
         return;
       }
-      const page = decodeJsonList(response.body);
+      const page = answer.value;
       const records = readEach(page, buildPostSummary);
       const outcome = firstPageOutcome({ received: page.length, readable: records.length });
       if (outcome === 'empty') {

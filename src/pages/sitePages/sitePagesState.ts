@@ -1,6 +1,6 @@
-import { isOfflineFailure, type ApiResponse, type SiteBackend } from '../../api/postBackend';
-import { encodeQueryText } from '../../api/queryText';
-import { decodeJsonList } from '../../feed/postList';
+import type { ApiFailure } from '../../api/apiResult';
+import * as pagesApi from '../../api/pages';
+import type { SiteBackend } from '../../api/postBackend';
 import type { AppNavigator } from '../../navigation/appNavigator';
 import type { Share } from '../../platform/share/share';
 import type { ToastPort } from '../../platform/toast/toast';
@@ -73,12 +73,9 @@ export class SitePagesState {
   /** Looks the slug up for the page's id, then goes on as for an id. */
   async getPageInfo(): Promise<void> {
     try {
-      const response = await this.deps.backend.get(
-        'pages',
-        'slug=' + encodeQueryText(this.deps.slug ?? ''),
-      );
-      if (!response.status) return this.failed(response);
-      const [page] = decodeJsonList(response.body);
+      const answer = await pagesApi.bySlug(this.deps.backend, this.deps.slug ?? '');
+      if (!answer.ok) return this.failed(answer);
+      const [page] = answer.value;
       const id = (page as { id?: unknown } | undefined)?.id;
       if (typeof id !== 'number') throw new Error(`No page with the slug ${this.deps.slug}`);
       this.pageID = id;
@@ -113,9 +110,9 @@ export class SitePagesState {
     if (pageID === undefined) return;
     let record: PageDetail;
     try {
-      const response = await this.deps.backend.get(`pages/${pageID}`);
-      if (!response.status) return this.failed(response);
-      record = pageDetailFromSite(JSON.parse(response.body), this.now());
+      const answer = await pagesApi.byId(this.deps.backend, pageID);
+      if (!answer.ok) return this.failed(answer);
+      record = pageDetailFromSite(answer.value, this.now());
     } catch (error) {
       return this.couldNotLoad(error);
     }
@@ -154,11 +151,11 @@ export class SitePagesState {
     this.store.dispose();
   }
 
-  private failed(response: ApiResponse & { status: false }): void {
-    if (isOfflineFailure(response)) {
+  private failed(failure: ApiFailure): void {
+    if (failure.offline) {
       this.store.update({ hasInternetError: true, isLoading: false });
     } else {
-      this.couldNotLoad(response.message);
+      this.couldNotLoad(failure.message);
     }
   }
 

@@ -1,0 +1,67 @@
+// The post requests: a list's first page, its sticky posts, what is newer or older than a date,
+// one post by slug or by id, and the posts related to one.
+import type { OlderBound } from '../utils/olderBound';
+
+import { ask, type ApiResult } from './apiResult';
+import type { EarlyAnswers } from './earlyAnswers';
+import { decodeJsonList, decodeJsonObject, type JsonObject } from './jsonBody';
+import type { SiteBackend } from './postBackend';
+import { postQuery } from './postQuery';
+
+/** Which posts a list holds (all, a category's, a search's) and which of their fields it reads. */
+export interface PostList {
+  categories?: number;
+  search?: string;
+  fields?: readonly string[];
+}
+
+/** The slider shows at most this many sticky posts. */
+const STICKY_COUNT = 5;
+
+const list = (backend: SiteBackend, query: string): Promise<ApiResult<unknown[]>> =>
+  ask(backend, 'posts', query, decodeJsonList);
+
+/** Absent `perPage`: the site's default page size. */
+const firstPageQuery = (within: PostList, perPage?: number) =>
+  postQuery({ ...within, newestFirst: true, perPage });
+
+const stickyQuery = (within: PostList) =>
+  postQuery({ ...within, sticky: true, perPage: STICKY_COUNT });
+
+export function firstPage(backend: SiteBackend, within: PostList, perPage?: number) {
+  return list(backend, firstPageQuery(within, perPage));
+}
+
+export function sticky(backend: SiteBackend, within: PostList) {
+  return list(backend, stickyQuery(within));
+}
+
+/** Sends a list's first page and sticky requests now, for `firstPage` and `sticky` to take. */
+export function askFirstPageEarly(backend: EarlyAnswers, within: PostList, perPage?: number) {
+  backend.askEarly('posts', firstPageQuery(within, perPage));
+  backend.askEarly('posts', stickyQuery(within));
+}
+
+/** Posts strictly newer than the site date `after`. */
+export function newerThan(backend: SiteBackend, within: PostList, after: string) {
+  return list(backend, postQuery({ ...within, after, newestFirst: true }));
+}
+
+/** The page after a list's oldest rows, those at its edge left out. */
+export function olderThan(backend: SiteBackend, within: PostList, { before, exclude }: OlderBound) {
+  return list(backend, postQuery({ ...within, before, exclude, newestFirst: true }));
+}
+
+/** The posts whose slug is `slug`: one, or none. */
+export function bySlug(backend: SiteBackend, slug: string) {
+  return list(backend, postQuery({ slug }));
+}
+
+export function byId(backend: SiteBackend, postID: number): Promise<ApiResult<JsonObject>> {
+  return ask(backend, `posts/${postID}`, undefined, decodeJsonObject);
+}
+
+/** A category's posts older than `before`, newest first. */
+export function related(backend: SiteBackend, catID: number, before: string, count: number) {
+  return list(backend, postQuery({ categories: catID, before, newestFirst: true, perPage: count }));
+}
