@@ -41,6 +41,7 @@ export function reportedHeight(data: unknown, bounds: HeightFromContent): number
   if (typeof data !== 'string' || data.length > longestMessage) return null;
   let message: unknown;
   try {
+    // eslint-disable-next-line no-restricted-syntax -- a frame's own message, not the site's answer
     message = JSON.parse(data);
   } catch {
     return null;
