@@ -3,8 +3,9 @@ import { siteSettings, type SiteSettings } from '../api/settings';
 import type { AppNavigator } from '../navigation/appNavigator';
 import { browserTab, type BrowserTabPort } from '../platform/browserTab/browserTab';
 import { urlLauncher, type UrlLauncherPort } from '../platform/urlLauncher/urlLauncher';
+import { isWebAddress } from '../utils/addressScheme';
 import { debugPrint } from '../utils/debugLog';
-import { isWebAddress, Settings } from '../utils/linkPatterns';
+import { Settings } from '../utils/linkPatterns';
 import { routeLink, type LinkOutcome } from '../utils/linkRoute';
 
 /** The title of a site page opened from a link. */

@@ -27,19 +27,6 @@ export const mediaExtensions: readonly string[] = ['.mp3', '.mp4', '.3gp', '.m4a
 /** The schemes a link may have at all; every other one opens nothing. */
 export const followedSchemes: readonly string[] = ['http', 'https', 'mailto', 'tel'];
 
-const schemePattern = /^([a-zA-Z][a-zA-Z\d+.-]*):/;
-
-/** The address's scheme in lower case, or undefined for a relative address. */
-export function schemeOf(address: string): string | undefined {
-  return schemePattern.exec(address)?.[1].toLowerCase();
-}
-
-/** Only these may be shown in a browser tab or the app's own web view. */
-export function isWebAddress(address: string): boolean {
-  const scheme = schemeOf(address);
-  return scheme === 'http' || scheme === 'https';
-}
-
 /** A setting's text as a literal inside a pattern. */
 export function escapeForPattern(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');

@@ -1,5 +1,6 @@
 // Where a tapped link leads: a screen of the app, an app outside it, a browser tab, or nowhere.
-import { followedSchemes, isWebAddress, schemeOf, type Settings } from './linkPatterns';
+import { isWebAddress, schemeOf } from './addressScheme';
+import { followedSchemes, type Settings } from './linkPatterns';
 import { cleanAddress, resolveOnSite } from './webAddress';
 
 export type UrlLauncherReason = 'media' | 'cloudup' | 'mail' | 'phone' | 'whatsApp';

@@ -6,13 +6,13 @@ import * as postsApi from '../../api/posts';
 import * as usersApi from '../../api/users';
 import { isScrolledPastLogo } from '../../feed/scrollRule';
 import type { AppNavigator } from '../../navigation/appNavigator';
-import { readFontSize } from '../../platform/preferences/preferenceRules';
 import type { PreferenceStore } from '../../platform/preferences/preferences';
 import type { Share } from '../../platform/share/share';
 import type { ToastPort } from '../../platform/toast/toast';
 import { ScreenStore } from '../../screen/screenStore';
 import type { DatabaseHelper, Row } from '../../utils/database/databaseHelper';
 import { debugPrint } from '../../utils/debugLog';
+import { readFontSize } from '../../utils/fontSizes';
 import {
   authorFields,
   authorOf,

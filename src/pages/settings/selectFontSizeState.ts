@@ -1,7 +1,7 @@
-import { defaultFontSize } from '../../platform/preferences/preferenceRules';
 import type { PreferenceStore } from '../../platform/preferences/preferences';
 import { ScreenStore } from '../../screen/screenStore';
 import { debugPrint, startUnwaited } from '../../utils/debugLog';
+import { defaultFontSize } from '../../utils/fontSizes';
 
 export interface SelectFontSizeSnapshot {
   /** The marked size; undefined (nothing marked) until the stored choice is read. */

@@ -1,4 +1,3 @@
-import { readFontSize } from '../../platform/preferences/preferenceRules';
 import type { PreferenceStore } from '../../platform/preferences/preferences';
 import { newsTopic, type PushMessaging } from '../../platform/push/pushMessaging';
 import type { ToastPort } from '../../platform/toast/toast';
@@ -6,6 +5,7 @@ import { BackKeyRule } from '../../screen/backKey';
 import { ScreenFrameKey } from '../../screen/screenFrameKey';
 import { ScreenStore } from '../../screen/screenStore';
 import { debugPrint, startUnwaited } from '../../utils/debugLog';
+import { readFontSize } from '../../utils/fontSizes';
 
 export const notificationEnabledMessage = 'Notification Enabled';
 export const notificationDisabledMessage = 'Notification Disabled';

@@ -1,4 +1,4 @@
-import { isWebAddress } from '../../utils/linkPatterns';
+import { isWebAddress } from '../../utils/addressScheme';
 
 import type { BrowserTabPort } from './browserTab';
 

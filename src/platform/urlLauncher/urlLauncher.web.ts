@@ -1,5 +1,5 @@
+import { isWebAddress, schemeOf } from '../../utils/addressScheme';
 import { debugPrint } from '../../utils/debugLog';
-import { isWebAddress, schemeOf } from '../../utils/linkPatterns';
 
 import type { UrlLauncherPort } from './urlLauncher';
 

@@ -1,13 +1,7 @@
 import type { MixedStyleRecord } from '@native-html/render';
 
 import { colors } from '../../theme';
-
-/** Body text size by the reader's font-size name; names are compared exactly, case included. */
-export function bodyFontSize(fontSizeName: string): number {
-  if (fontSizeName === 'Small') return 12;
-  if (fontSizeName === 'Normal') return 17;
-  return 22;
-}
+import { bodyFontSize } from '../../utils/fontSizes';
 
 export const bodyTextColor = { day: '#000000', night: colors.white } as const;
 
