@@ -19,8 +19,19 @@ const layers = [
   ['src/pages'],
   ['src/feed', 'src/widgets'],
   ['src/screen'],
+  ['src/links'],
   ['src/navigation'],
-  ['src/utils', 'src/api', 'src/platform', 'src/theme.ts', 'src/flavorConfig.ts'],
+  ['src/records'],
+  [
+    'src/api',
+    'src/cache',
+    'src/chunks',
+    'src/text',
+    'src/log',
+    'src/platform',
+    'src/theme.ts',
+    'src/flavorConfig.ts',
+  ],
 ];
 const above = (index) => layers.slice(0, index).flat();
 const layerZones = layers.flatMap((folders, index) =>
@@ -28,7 +39,7 @@ const layerZones = layers.flatMap((folders, index) =>
     target: `./${target}`,
     from: above(index).map((from) => `./${from}`),
     message:
-      'Imports run downward only: start-up and root, pages, feed/widgets, screen, navigation, utils/api/platform.',
+      'Imports run downward only: start-up and root, pages, feed/widgets, screen, links, navigation, records, then api/cache/chunks/text/log/platform.',
   })),
 );
 // The widgets and the feed core are siblings: widgets never reach into the feed core.
@@ -40,7 +51,7 @@ const siblingZones = [
   },
   {
     target: './src/api',
-    from: './src/utils/database',
+    from: './src/cache',
     message: 'The REST client does not use the cache.',
   },
 ];
@@ -81,7 +92,7 @@ module.exports = defineConfig([
     // The site is reached through src/api alone: no request or body parsing anywhere else. The
     // cache reads its own stored rows.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/api/**', 'src/utils/database/**'],
+    ignores: ['src/api/**', 'src/cache/**'],
     rules: {
       'no-restricted-syntax': ['error', ...siteAccessRules],
     },

@@ -1,8 +1,8 @@
 // The cache as the feeds use it: a fetched first page decoded, built into summaries and stored,
 // and every feed read back.
 import { createTestDatabase } from '@test/support/testDatabase';
-import { DatabaseHelper } from '../src/utils/database/databaseHelper';
-import { buildCategoryPostSummary, buildPostSummary, withoutId } from '../src/utils/postSummary';
+import { DatabaseHelper } from '../src/cache/databaseHelper';
+import { buildCategoryPostSummary, buildPostSummary, withoutId } from '../src/records/postSummary';
 import { realisticPost, restPage } from './fixtures';
 import { BenchmarkSuite, benchmark } from './harness';
 

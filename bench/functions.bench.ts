@@ -1,8 +1,8 @@
 // The post text utilities on a large ordinary post and on hostile input, where a backtracking
 // pattern would take time growing with the square of the length or worse.
-import { Functions } from '../src/utils/functions';
-import { parseSiteDate } from '../src/utils/siteDate';
-import { buildPostSummary } from '../src/utils/postSummary';
+import { Functions } from '../src/text/functions';
+import { parseSiteDate } from '../src/text/siteDate';
+import { buildPostSummary } from '../src/records/postSummary';
 import { realisticPost, repeated, restPost } from './fixtures';
 import { Benchmark, BenchmarkSuite, benchmark } from './harness';
 

@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import { Fragment, StrictMode, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { debugPrint } from './log/debugLog';
 import { installFocusRing } from './platform/focusRing/focusRing';
 import { GestureRoot } from './platform/gestureRoot/gestureRoot';
 import { ToastHost } from './platform/toast/toast';
@@ -9,7 +10,6 @@ import { RootNavigator } from './rootNavigator';
 import { afterFirstContent } from './screen/firstContent';
 import { preloadScreens } from './screenTable';
 import { appFonts } from './theme';
-import { debugPrint } from './utils/debugLog';
 import { loadIconFonts } from './widgets/icons';
 import { ModalBackground } from './widgets/modalBackground';
 

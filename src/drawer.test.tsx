@@ -10,9 +10,9 @@ import { createTestDatabase } from '@test/support/testDatabase';
 
 import { configureSite } from './api/settings';
 import { Flavor, FlavorConfig, testBannerAdUnitId } from './flavorConfig';
+import { setDebugSink } from './log/debugLog';
 import { AnswerManager } from './screen/answerManager';
 import { screenTable } from './screenTable';
-import { setDebugSink } from './utils/debugLog';
 
 beforeAll(() => {
   configureSite('http://site.test');

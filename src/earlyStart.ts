@@ -2,12 +2,12 @@
 // code runs: where a cache may be stored, its opening (on the web SQLite's worker and .wasm);
 // on a first start at the home feed, which has nothing stored to show, the feed's requests.
 import { Backend } from './api/backend';
+import { DatabaseHelper } from './cache/databaseHelper';
+import { openExpoSqliteDriver } from './cache/expoSqliteDriver';
 import { askForHomeFeedEarly } from './feed/feedRules';
 import { startRouteForPath } from './navigation/startRoute';
 import { awaitDatabaseDriverStart } from './platform/databaseFile/databaseDriverStart';
 import { initialPath } from './platform/initialPath/initialPath';
-import { DatabaseHelper } from './utils/database/databaseHelper';
-import { openExpoSqliteDriver } from './utils/database/expoSqliteDriver';
 
 /** Answers once the screens' code may run. */
 export async function startEarly(): Promise<void> {

@@ -10,11 +10,11 @@ import { json, offline, restPost, restPosts, ScriptedBackend } from '@test/suppo
 import { createTestDatabase } from '@test/support/testDatabase';
 
 import { configureSite } from './api/settings';
+import { setDebugSink } from './log/debugLog';
 import { screen, type ScreenProps } from './navigation/screenEntry';
 import { homeStartRoute, type StartRoute } from './navigation/startRoute';
 import { SavedPosts } from './pages/bookmarks/savedPosts';
 import { screenTable } from './screenTable';
-import { setDebugSink } from './utils/debugLog';
 
 beforeAll(() => {
   configureSite('http://site.test');

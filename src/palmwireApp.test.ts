@@ -1,9 +1,9 @@
 /** @jest-project logic */
 import { Flavor, FlavorConfig, type FlavorSettings } from './flavorConfig';
+import { setDebugSink } from './log/debugLog';
 import { main } from './main';
 import { PalmwireApp, type BootPorts } from './palmwireApp';
 import type { FirebaseOptions } from './platform/push/firebaseOptions';
-import { setDebugSink } from './utils/debugLog';
 
 function optionSet(projectId: string): FirebaseOptions {
   return {

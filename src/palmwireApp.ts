@@ -1,8 +1,8 @@
 // The start-up sequence. Every platform service comes in through `BootPorts`, so the order of
 // the calls can be checked without a phone.
 import { FlavorConfig } from './flavorConfig';
+import { startUnwaited } from './log/debugLog';
 import type { FirebaseOptions } from './platform/push/firebaseOptions';
-import { startUnwaited } from './utils/debugLog';
 
 export interface BootPorts {
   /** Hands the app's root component to the platform, so it can be drawn once there is a root. */

@@ -19,9 +19,9 @@ import {
 import { createTestDatabase } from '@test/support/testDatabase';
 
 import { configureSite } from './api/settings';
+import { setDebugSink } from './log/debugLog';
 import { screenTable } from './screenTable';
 import { postColors } from './theme';
-import { setDebugSink } from './utils/debugLog';
 import { bodyTextColor } from './widgets/html/contentStyles';
 import { HTMLWidget } from './widgets/html/htmlWidget';
 

@@ -10,11 +10,11 @@ import { json, restPost, restPosts, ScriptedBackend } from '@test/support/script
 import { createTestDatabase } from '@test/support/testDatabase';
 
 import { configureSite } from './api/settings';
+import { setDebugSink } from './log/debugLog';
 import { screen, type ScreenEntry } from './navigation/screenEntry';
 import { RootNavigator } from './rootNavigator';
 import { ScreenServicesProvider } from './screen/screenServices';
 import { screenTable } from './screenTable';
-import { setDebugSink } from './utils/debugLog';
 import { withErrorBoundary } from './widgets/screenBoundary';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -13,7 +13,7 @@ import { MyHomePage } from './pages/home/myHomePage';
 import { preloadToast } from './platform/toast/toast';
 import { sheetScreenOptions } from './widgets/bottomSheet';
 import { preloadHtmlWidget } from './widgets/html/lazyHtmlWidget';
-import { lazyScreen } from './widgets/lazyScreen';
+import { lazyScreen } from './widgets/lazy/lazyScreen';
 import { withErrorBoundary } from './widgets/screenBoundary';
 import { preloadDrawer } from './widgets/screenFrame';
 

@@ -11,8 +11,8 @@ import { recordingToast } from '@test/support/recordingPorts';
 
 import appConfig from '../app.config';
 
+import { setDebugSink } from './log/debugLog';
 import { screenTable } from './screenTable';
-import { setDebugSink } from './utils/debugLog';
 
 // The build embeds the app config; here the embedded one is the config as the build would read it.
 jest.mock('expo-constants', () => ({

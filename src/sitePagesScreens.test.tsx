@@ -9,10 +9,10 @@ import { json, offline, ScriptedBackend } from '@test/support/scriptedSite';
 import { createTestDatabase } from '@test/support/testDatabase';
 
 import { configureSite } from './api/settings';
+import { setDebugSink } from './log/debugLog';
 import type { StartRoute } from './navigation/startRoute';
 import { clipboard } from './platform/clipboard/clipboard';
 import { share } from './platform/share/share';
-import { setDebugSink } from './utils/debugLog';
 
 jest.mock('./platform/share/share', () => ({ share: jest.fn(async () => {}) }));
 jest.mock('./platform/clipboard/clipboard', () => ({

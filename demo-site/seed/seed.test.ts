@@ -4,7 +4,7 @@
 import { SiteContent } from '../content';
 import { siteLocalNow } from '../rest/dates';
 import { EMPTY_CATEGORY, seed, SITE_PAGE_SLUGS } from '.';
-import { Functions } from '../../src/utils/functions';
+import { Functions } from '../../src/text/functions';
 import { postPath } from './permalinks';
 import { PWNED_FLAG } from './readingChecks';
 

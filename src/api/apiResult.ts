@@ -1,6 +1,6 @@
 // What every request of the app comes back as: the answer decoded into the shape asked for, or a
 // failure that says whether the device is offline. Screens never read bodies or headers.
-import { debugPrint } from '../utils/debugLog';
+import { debugPrint } from '../log/debugLog';
 
 import { isOfflineFailure, type ApiResponse, type SiteBackend } from './postBackend';
 

@@ -1,7 +1,6 @@
 // The query texts of the comment requests. No page size is sent: each list is one page of the
 // site's default size.
-import type { OlderBound } from '../utils/olderBound';
-
+import type { OlderBound } from './olderBound';
 import { encodeQueryText, integerText } from './queryText';
 
 const NEWEST_FIRST = 'orderby=date&order=desc';

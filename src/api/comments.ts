@@ -1,6 +1,5 @@
 // The comment requests: a post's count, its newest and older pages of top-level comments, and the
 // replies to one. A page carries the total its query matches, so the paging knows its end.
-import type { OlderBound } from '../utils/olderBound';
 
 import { ask, type Answer } from './apiResult';
 import {
@@ -10,6 +9,7 @@ import {
   topCommentsQuery,
 } from './commentQuery';
 import { decodeJsonList } from './jsonBody';
+import type { OlderBound } from './olderBound';
 import type { SiteBackend } from './postBackend';
 
 export interface CommentPage {

@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import zlib from 'node:zlib';
 
-import { setDebugSink } from '../utils/debugLog';
+import { setDebugSink } from '../log/debugLog';
 
 import { Backend } from './backend';
 import {

@@ -1,6 +1,6 @@
 // The one REST call of the app. It never rejects: every outcome is an ApiResponse.
+import { debugPrint } from '../log/debugLog';
 import { isDeviceOffline } from '../platform/connectivity/deviceOffline';
-import { debugPrint } from '../utils/debugLog';
 
 import { maxBodyBytes, readBody, tooLargeMessage } from './responseBody';
 import { decodeBody } from './responseText';

@@ -1,10 +1,10 @@
 // The post requests: a list's first page, its sticky posts, what is newer or older than a date,
 // one post by slug or by id, and the posts related to one.
-import type { OlderBound } from '../utils/olderBound';
 
 import { ask, type ApiResult } from './apiResult';
 import type { EarlyAnswers } from './earlyAnswers';
 import { decodeJsonList, decodeJsonObject, type JsonObject } from './jsonBody';
+import type { OlderBound } from './olderBound';
 import type { SiteBackend } from './postBackend';
 import { postQuery } from './postQuery';
 

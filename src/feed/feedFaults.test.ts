@@ -15,7 +15,7 @@ import {
 import { createTestDatabase } from '@test/support/testDatabase';
 
 import type { SiteBackend } from '../api/postBackend';
-import type { DatabaseHelper } from '../utils/database/databaseHelper';
+import type { DatabaseHelper } from '../cache/databaseHelper';
 
 withScriptedSite();
 

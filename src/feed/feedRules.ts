@@ -1,6 +1,6 @@
 import type { EarlyAnswers } from '../api/earlyAnswers';
 import * as postsApi from '../api/posts';
-import type { DatabaseHelper } from '../utils/database/databaseHelper';
+import type { DatabaseHelper } from '../cache/databaseHelper';
 import {
   buildCategoryPostSummary,
   buildPostSummary,
@@ -8,7 +8,7 @@ import {
   SUMMARY_FIELDS,
   type PictureUse,
   type PostSummary,
-} from '../utils/postSummary';
+} from '../records/postSummary';
 
 /** A feed's first page: its posts and the slider's sticky posts. */
 export interface FeedPage {

@@ -10,8 +10,8 @@ import {
 } from '@test/support/scriptedSite';
 import { createTestDatabase } from '@test/support/testDatabase';
 
+import { buildPostSummary } from '../records/postSummary';
 import { ScreenStore } from '../screen/screenStore';
-import { buildPostSummary } from '../utils/postSummary';
 
 import { homeFeedRules } from './feedRules';
 import { FeedState, initialFeed } from './feedState';

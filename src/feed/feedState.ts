@@ -1,10 +1,10 @@
 import type { ApiFailure, ApiResult } from '../api/apiResult';
 import type { SiteBackend } from '../api/postBackend';
 import * as postsApi from '../api/posts';
+import { debugPrint } from '../log/debugLog';
 import { afterFrameDrawn, type AfterFrameDrawn } from '../platform/frames/afterFrameDrawn';
+import { readEach, withoutId, type PictureUse, type PostSummary } from '../records/postSummary';
 import type { StatePort } from '../screen/screenStore';
-import { debugPrint } from '../utils/debugLog';
-import { readEach, withoutId, type PictureUse, type PostSummary } from '../utils/postSummary';
 
 import type { FeedPage, FeedRules } from './feedRules';
 import { OlderPages } from './olderPages';

@@ -1,9 +1,9 @@
+import { olderBoundOf } from '../api/olderBound';
 import type { SiteBackend } from '../api/postBackend';
 import * as postsApi from '../api/posts';
+import { debugPrint } from '../log/debugLog';
+import { readEach, type PostSummary } from '../records/postSummary';
 import type { StatePort } from '../screen/screenStore';
-import { debugPrint } from '../utils/debugLog';
-import { olderBoundOf } from '../utils/olderBound';
-import { readEach, type PostSummary } from '../utils/postSummary';
 
 import { olderPageOutcome } from './pageOutcome';
 

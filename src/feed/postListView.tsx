@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { AppNavigator } from '../navigation/appNavigator';
-import type { PostSummary } from '../utils/postSummary';
+import type { PostSummary } from '../records/postSummary';
 import { Divider } from '../widgets/divider';
 import { FadingCircle } from '../widgets/fadingCircle';
 import type { PictureStyle } from '../widgets/pictureStyles';

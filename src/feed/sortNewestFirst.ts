@@ -1,4 +1,4 @@
-import type { PostSummary } from '../utils/postSummary';
+import type { PostSummary } from '../records/postSummary';
 
 /** Newest first by "date" as text, which sorts the site's local ISO dates correctly. */
 export function sortNewestFirst(records: readonly PostSummary[]): PostSummary[] {

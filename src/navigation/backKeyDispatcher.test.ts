@@ -1,5 +1,5 @@
 /** @jest-project logic */
-import { setDebugSink } from '../utils/debugLog';
+import { setDebugSink } from '../log/debugLog';
 
 import { BackKeyDispatcher } from './backKeyDispatcher';
 

@@ -1,4 +1,4 @@
-import { debugPrint } from '../utils/debugLog';
+import { debugPrint } from '../log/debugLog';
 
 /** A screen's answer to the back key: true when it may be left. */
 export type WillPop = () => Promise<boolean> | boolean;

@@ -1,5 +1,5 @@
 import type { AppNavigator } from '../navigation/appNavigator';
-import type { PostSummary } from '../utils/postSummary';
+import type { PostSummary } from '../records/postSummary';
 
 /** Opens the post screen for a list record on top of the current screen. */
 export function openPost(navigator: AppNavigator, record: PostSummary): void {

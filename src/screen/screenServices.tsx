@@ -2,9 +2,9 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import { Backend } from '../api/backend';
 import type { SiteBackend } from '../api/postBackend';
+import { DatabaseHelper } from '../cache/databaseHelper';
 import { toastPort } from '../platform/toast/toast';
 import type { ToastPort } from '../platform/toast/toast';
-import { DatabaseHelper } from '../utils/database/databaseHelper';
 
 /** What screens reach the outside world through: the site, the cache and the toasts. */
 export interface ScreenServices {

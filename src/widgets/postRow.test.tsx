@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { recordingNavigator } from '@test/support/recordingPorts';
 
-import { Functions } from '../utils/functions';
-import { readPostRow, type PostSummary } from '../utils/postSummary';
+import { readPostRow, type PostSummary } from '../records/postSummary';
+import { Functions } from '../text/functions';
 
 import { logoSize } from './logo';
 import type { PictureStyle } from './pictureStyles';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigator } from '../navigation/appNavigator';
+import type { PostSummary } from '../records/postSummary';
 import { openPost } from '../screen/openPost';
+import { ageOfSiteDate, Functions } from '../text/functions';
 import { colors, fontFamily } from '../theme';
-import { ageOfSiteDate, Functions } from '../utils/functions';
-import type { PostSummary } from '../utils/postSummary';
 
 import { CachedImage } from './cachedImage';
 import { OutlineIcon } from './icons';

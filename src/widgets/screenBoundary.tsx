@@ -1,9 +1,9 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { debugPrint } from '../log/debugLog';
 import type { ScreenEntry, ScreenProps } from '../navigation/screenEntry';
 import { colors } from '../theme';
-import { debugPrint } from '../utils/debugLog';
 
 import { ScreenFailure } from './eErrorWidget';
 

@@ -13,9 +13,9 @@ import {
 import type { AppNavigator } from '../navigation/appNavigator';
 import { useScreenFocused } from '../navigation/useScreenFocused';
 import { clipBox } from '../platform/clipBox/clipBox';
+import type { PostSummary } from '../records/postSummary';
 import { openPost } from '../screen/openPost';
 import { colors, fontFamily } from '../theme';
-import type { PostSummary } from '../utils/postSummary';
 
 import { CachedImage } from './cachedImage';
 import { Logo } from './logo';

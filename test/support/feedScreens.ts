@@ -8,7 +8,7 @@ import { MyHomePageState } from '../../src/pages/home/myHomePageState';
 import { memoryPreferences } from '../../src/platform/preferences/preferences';
 import { recordingPush } from '../../src/platform/push/pushMessaging';
 import type { ToastPort } from '../../src/platform/toast/toast';
-import type { DatabaseHelper, Row } from '../../src/utils/database/databaseHelper';
+import type { DatabaseHelper, Row } from '../../src/cache/databaseHelper';
 
 export interface Collaborators {
   backend: SiteBackend;

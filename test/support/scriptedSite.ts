@@ -2,7 +2,7 @@
 // query, records every request in order, and can hold an answer back until a test releases it.
 import { hostLookupMessage, type ApiResponse, type SiteBackend } from '../../src/api/postBackend';
 import { configureSite, siteSettings } from '../../src/api/settings';
-import { setDebugSink } from '../../src/utils/debugLog';
+import { setDebugSink } from '../../src/log/debugLog';
 
 type Answer = ApiResponse | (() => ApiResponse | Promise<ApiResponse>);
 

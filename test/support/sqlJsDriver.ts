@@ -8,7 +8,7 @@ import {
   SqlDriver,
   SqlDriverOpener,
   SqlValue,
-} from '../../src/utils/database/sqlDriver';
+} from '../../src/cache/sqlDriver';
 
 let engine: Promise<SqlJsStatic> | null = null;
 

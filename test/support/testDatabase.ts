@@ -1,6 +1,6 @@
 // A fresh cache on its own in-memory SQLite database, for tests of anything that stores posts.
 // The schema is created by the first operation, exactly as on the device.
-import { DatabaseHelper } from '../../src/utils/database/databaseHelper';
+import { DatabaseHelper } from '../../src/cache/databaseHelper';
 import { loadEngine, openSqlJsDriver } from './sqlJsDriver';
 
 // Start compiling the engine while the test file loads, so the first database of a test opens

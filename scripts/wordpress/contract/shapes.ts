@@ -5,9 +5,9 @@ import { MAX_NESTING, MAX_VARS } from '../../../demo-site/rest/query';
 import type { Seed, SeedPost } from '../../../demo-site/seed/types';
 import { olderCommentsQuery } from '../../../src/api/commentQuery';
 import { postQuery } from '../../../src/api/postQuery';
-import { olderBoundOf } from '../../../src/utils/olderBound';
-import { SUMMARY_FIELDS } from '../../../src/utils/postSummary';
-import { secondAfter } from '../../../src/utils/siteDate';
+import { olderBoundOf } from '../../../src/api/olderBound';
+import { SUMMARY_FIELDS } from '../../../src/records/postSummary';
+import { secondAfter } from '../../../src/text/siteDate';
 
 import type { Shape } from './answers';
 

@@ -1,10 +1,10 @@
+import type { DatabaseHelper } from '../../cache/databaseHelper';
+import { debugPrint } from '../../log/debugLog';
 import type { ToastPort } from '../../platform/toast/toast';
+import { readPostRows, type PostSummary } from '../../records/postSummary';
 import { BackKeyRule } from '../../screen/backKey';
 import { ScreenFrameKey } from '../../screen/screenFrameKey';
 import { ScreenStore } from '../../screen/screenStore';
-import type { DatabaseHelper } from '../../utils/database/databaseHelper';
-import { debugPrint } from '../../utils/debugLog';
-import { readPostRows, type PostSummary } from '../../utils/postSummary';
 
 export interface SavedPostsSnapshot {
   posts: PostSummary[];

@@ -1,16 +1,16 @@
 import * as categoriesApi from '../../api/categories';
 import type { SiteBackend } from '../../api/postBackend';
+import type { DatabaseHelper } from '../../cache/databaseHelper';
 import { categoryFeedRules } from '../../feed/feedRules';
 import { FeedState, initialFeed, type FeedSnapshot } from '../../feed/feedState';
 import type { ScrollMetrics } from '../../feed/scrollRule';
 import { initialSearchMode, SearchMode, type SearchModeSnapshot } from '../../feed/searchMode';
+import { debugPrint } from '../../log/debugLog';
 import type { AppNavigator } from '../../navigation/appNavigator';
 import type { ToastPort } from '../../platform/toast/toast';
 import { BackKeyRule } from '../../screen/backKey';
 import { ScreenFrameKey } from '../../screen/screenFrameKey';
 import { ScreenStore } from '../../screen/screenStore';
-import type { DatabaseHelper } from '../../utils/database/databaseHelper';
-import { debugPrint } from '../../utils/debugLog';
 
 // A category without posts is `isEmpty`, one whose slug names none is `unknownSlug` as well.
 export type CategorySnapshot = FeedSnapshot &

@@ -1,8 +1,8 @@
 /** @jest-project logic */
 import { settle, until } from '@test/support/scriptedSite';
 
+import { setDebugSink } from '../../log/debugLog';
 import { memoryPreferences, type PreferenceStore } from '../../platform/preferences/preferences';
-import { setDebugSink } from '../../utils/debugLog';
 
 import { CommentSettingsState, limitCommentName } from './commentSettingsState';
 

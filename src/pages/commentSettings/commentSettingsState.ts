@@ -1,7 +1,7 @@
+import { debugPrint, startUnwaited } from '../../log/debugLog';
 import { commentNameLimit } from '../../platform/preferences/preferenceRules';
 import type { PreferenceStore } from '../../platform/preferences/preferences';
 import { ScreenStore } from '../../screen/screenStore';
-import { debugPrint, startUnwaited } from '../../utils/debugLog';
 
 export interface CommentSettingsSnapshot {
   /** The field's text. */

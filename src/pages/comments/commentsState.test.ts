@@ -13,8 +13,8 @@ import {
 import { createTestDatabase } from '@test/support/testDatabase';
 
 import type { ApiResponse } from '../../api/postBackend';
+import type { DatabaseHelper } from '../../cache/databaseHelper';
 import { createCommentCountNews } from '../../screen/commentCountNews';
-import type { DatabaseHelper } from '../../utils/database/databaseHelper';
 
 import { CommentsState } from './commentsState';
 

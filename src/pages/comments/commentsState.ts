@@ -1,14 +1,14 @@
 import type { ApiFailure } from '../../api/apiResult';
 import * as commentsApi from '../../api/comments';
+import { olderBoundOf, type DatedItem } from '../../api/olderBound';
 import type { SiteBackend } from '../../api/postBackend';
+import type { DatabaseHelper } from '../../cache/databaseHelper';
+import { debugPrint } from '../../log/debugLog';
 import type { AppNavigator } from '../../navigation/appNavigator';
+import { buildCommentEntry, commentHead, type CommentEntry } from '../../records/commentEntry';
+import { readEach } from '../../records/postSummary';
 import type { CommentCountNews } from '../../screen/commentCountNews';
 import { ScreenStore } from '../../screen/screenStore';
-import { buildCommentEntry, commentHead, type CommentEntry } from '../../utils/commentEntry';
-import type { DatabaseHelper } from '../../utils/database/databaseHelper';
-import { debugPrint } from '../../utils/debugLog';
-import { olderBoundOf, type DatedItem } from '../../utils/olderBound';
-import { readEach } from '../../utils/postSummary';
 
 import { isLastPage } from './lastPage';
 

@@ -1,8 +1,8 @@
 /** @jest-project views */
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { CommentEntry } from '../../utils/commentEntry';
-import { Functions } from '../../utils/functions';
+import type { CommentEntry } from '../../records/commentEntry';
+import { Functions } from '../../text/functions';
 
 import type { CommentsSnapshot } from './commentsState';
 import { CommentsView, loadErrorMessage } from './components/commentsView';

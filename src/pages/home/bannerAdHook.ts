@@ -1,9 +1,9 @@
 // The home feed's banner ad: created after the first frame, loaded once the first content is in,
 // shown as the bottom bar only once the ad network has delivered it, and released when it fails
 // or the screen goes. Where the platform has no ads there is nothing to do.
+import { debugPrint } from '../../log/debugLog';
 import type { BannerAd, BannerAdListener, BannerAds } from '../../platform/ads/bannerAd';
 import type { StatePort } from '../../screen/screenStore';
-import { debugPrint } from '../../utils/debugLog';
 
 export interface BannerAdSnapshot {
   /** This screen's ad, from the first frame on. */

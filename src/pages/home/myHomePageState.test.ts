@@ -20,13 +20,13 @@ import {
 import { createTestDatabase } from '@test/support/testDatabase';
 
 import { configureSite } from '../../api/settings';
+import { setDebugSink } from '../../log/debugLog';
 import { memoryPreferences, type PreferenceStore } from '../../platform/preferences/preferences';
 import {
   recordingPush,
   type LocalNotifications,
   type PushMessaging,
 } from '../../platform/push/pushMessaging';
-import { setDebugSink } from '../../utils/debugLog';
 
 import { MyHomePageState } from './myHomePageState';
 

@@ -1,8 +1,10 @@
 import type { SiteBackend } from '../../api/postBackend';
+import type { DatabaseHelper } from '../../cache/databaseHelper';
 import { homeFeedRules } from '../../feed/feedRules';
 import { FeedState, initialFeed, type FeedSnapshot } from '../../feed/feedState';
 import type { ScrollMetrics } from '../../feed/scrollRule';
 import { initialSearchMode, SearchMode, type SearchModeSnapshot } from '../../feed/searchMode';
+import { debugPrint, debugPrintFailure } from '../../log/debugLog';
 import type { AppNavigator } from '../../navigation/appNavigator';
 import type { PreferenceStore } from '../../platform/preferences/preferences';
 import type { LocalNotifications, PushMessaging } from '../../platform/push/pushMessaging';
@@ -11,8 +13,6 @@ import type { ToastPort } from '../../platform/toast/toast';
 import { BackKeyRule } from '../../screen/backKey';
 import { ScreenFrameKey } from '../../screen/screenFrameKey';
 import { ScreenStore } from '../../screen/screenStore';
-import type { DatabaseHelper } from '../../utils/database/databaseHelper';
-import { debugPrint, debugPrintFailure } from '../../utils/debugLog';
 
 import {
   BannerAdHook,

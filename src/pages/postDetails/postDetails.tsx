@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
+import { appLauncher } from '../../links/launcher';
 import { useAppNavigator } from '../../navigation/navigationContext';
 import type { ScreenProps } from '../../navigation/screenEntry';
 import { preferences } from '../../platform/preferences/preferences';
 import { share } from '../../platform/share/share';
 import { commentCountNews } from '../../screen/commentCountNews';
-import { appLauncher } from '../../screen/launcher';
 import { useScreenServices } from '../../screen/screenServices';
 import { useScreenState } from '../../screen/useScreenState';
 import { usePreloadedHtmlWidget } from '../../widgets/html/lazyHtmlWidget';

@@ -20,9 +20,9 @@ import {
 import { createTestDatabase } from '@test/support/testDatabase';
 
 import type { ApiResponse } from '../../api/postBackend';
+import type { DatabaseHelper } from '../../cache/databaseHelper';
+import { currentLinkSettings, Launcher } from '../../links/launcher';
 import { memoryPreferences, type PreferenceStore } from '../../platform/preferences/preferences';
-import { currentLinkSettings, Launcher } from '../../screen/launcher';
-import type { DatabaseHelper } from '../../utils/database/databaseHelper';
 
 import { PostDetailsState } from './postDetailsState';
 

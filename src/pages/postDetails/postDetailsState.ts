@@ -4,15 +4,14 @@ import type { JsonObject } from '../../api/jsonBody';
 import type { SiteBackend } from '../../api/postBackend';
 import * as postsApi from '../../api/posts';
 import * as usersApi from '../../api/users';
+import type { DatabaseHelper, Row } from '../../cache/databaseHelper';
 import { isScrolledPastLogo } from '../../feed/scrollRule';
+import { debugPrint } from '../../log/debugLog';
 import type { AppNavigator } from '../../navigation/appNavigator';
 import type { PreferenceStore } from '../../platform/preferences/preferences';
 import type { Share } from '../../platform/share/share';
 import type { ToastPort } from '../../platform/toast/toast';
-import { ScreenStore } from '../../screen/screenStore';
-import type { DatabaseHelper, Row } from '../../utils/database/databaseHelper';
-import { debugPrint } from '../../utils/debugLog';
-import { readFontSize } from '../../utils/fontSizes';
+import { readFontSize } from '../../records/fontSizes';
 import {
   authorFields,
   authorOf,
@@ -29,8 +28,9 @@ import {
   type PostAuthor,
   type PostCategory,
   type PostDetail,
-} from '../../utils/postDetail';
-import { buildRelatedPost, type PostSummary, type RelatedPost } from '../../utils/postSummary';
+} from '../../records/postDetail';
+import { buildRelatedPost, type PostSummary, type RelatedPost } from '../../records/postSummary';
+import { ScreenStore } from '../../screen/screenStore';
 
 export const relatedPostsLimit = 6;
 

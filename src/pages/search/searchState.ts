@@ -3,15 +3,15 @@ import * as postsApi from '../../api/posts';
 import { OlderPages } from '../../feed/olderPages';
 import { firstPageOutcome } from '../../feed/pageOutcome';
 import { hasReachedEnd, type ScrollMetrics } from '../../feed/scrollRule';
+import { debugPrint } from '../../log/debugLog';
 import type { AppNavigator } from '../../navigation/appNavigator';
-import { ScreenStore } from '../../screen/screenStore';
-import { debugPrint } from '../../utils/debugLog';
 import {
   buildPostSummary,
   readEach,
   SUMMARY_FIELDS,
   type PostSummary,
-} from '../../utils/postSummary';
+} from '../../records/postSummary';
+import { ScreenStore } from '../../screen/screenStore';
 
 export interface SearchSnapshot {
   isLoading: boolean;

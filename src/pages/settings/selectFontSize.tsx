@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PreferenceStore } from '../../platform/preferences/preferences';
+import { fontSizeNames } from '../../records/fontSizes';
 import { useScreenState } from '../../screen/useScreenState';
 import { colors, fontFamily } from '../../theme';
-import { fontSizeNames } from '../../utils/fontSizes';
 import { Dialog } from '../../widgets/dialog';
 
 import { SelectFontSizeState, type FontSizeListener } from './selectFontSizeState';

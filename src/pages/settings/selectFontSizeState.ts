@@ -1,7 +1,7 @@
+import { debugPrint, startUnwaited } from '../../log/debugLog';
 import type { PreferenceStore } from '../../platform/preferences/preferences';
+import { defaultFontSize } from '../../records/fontSizes';
 import { ScreenStore } from '../../screen/screenStore';
-import { debugPrint, startUnwaited } from '../../utils/debugLog';
-import { defaultFontSize } from '../../utils/fontSizes';
 
 export interface SelectFontSizeSnapshot {
   /** The marked size; undefined (nothing marked) until the stored choice is read. */

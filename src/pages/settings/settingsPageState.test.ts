@@ -2,6 +2,7 @@
 import { recordingToast } from '@test/support/recordingPorts';
 import { settle, until } from '@test/support/scriptedSite';
 
+import { setDebugSink } from '../../log/debugLog';
 import {
   memoryPreferences,
   type PreferenceStore,
@@ -9,7 +10,6 @@ import {
 } from '../../platform/preferences/preferences';
 import { recordingPush, type PushCall } from '../../platform/push/pushMessaging';
 import { exitHintMessage } from '../../screen/backKey';
-import { setDebugSink } from '../../utils/debugLog';
 
 import { SelectFontSizeState } from './selectFontSizeState';
 import { SettingsPageState } from './settingsPageState';

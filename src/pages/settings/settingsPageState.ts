@@ -1,11 +1,11 @@
+import { debugPrint, startUnwaited } from '../../log/debugLog';
 import type { PreferenceStore } from '../../platform/preferences/preferences';
 import { newsTopic, type PushMessaging } from '../../platform/push/pushMessaging';
 import type { ToastPort } from '../../platform/toast/toast';
+import { readFontSize } from '../../records/fontSizes';
 import { BackKeyRule } from '../../screen/backKey';
 import { ScreenFrameKey } from '../../screen/screenFrameKey';
 import { ScreenStore } from '../../screen/screenStore';
-import { debugPrint, startUnwaited } from '../../utils/debugLog';
-import { readFontSize } from '../../utils/fontSizes';
 
 export const notificationEnabledMessage = 'Notification Enabled';
 export const notificationDisabledMessage = 'Notification Disabled';

@@ -2,10 +2,10 @@ import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { siteSettings } from '../../api/settings';
+import { appLauncher } from '../../links/launcher';
 import { useAppNavigator, useWillPop } from '../../navigation/navigationContext';
 import type { ScreenProps } from '../../navigation/screenEntry';
 import { share } from '../../platform/share/share';
-import { appLauncher } from '../../screen/launcher';
 import { useScreenServices } from '../../screen/screenServices';
 import { useScreenState } from '../../screen/useScreenState';
 import { colors } from '../../theme';

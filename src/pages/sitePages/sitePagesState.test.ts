@@ -14,9 +14,9 @@ import {
 } from '@test/support/scriptedSite';
 import { createTestDatabase } from '@test/support/testDatabase';
 
-import type { DatabaseHelper } from '../../utils/database/databaseHelper';
+import type { DatabaseHelper } from '../../cache/databaseHelper';
+import { formatCurledDate } from '../../records/pageDetail';
 
-import { formatCurledDate } from './pageDetail';
 import { SitePagesState } from './sitePagesState';
 
 withScriptedSite();

@@ -1,16 +1,20 @@
 import type { ApiFailure } from '../../api/apiResult';
 import * as pagesApi from '../../api/pages';
 import type { SiteBackend } from '../../api/postBackend';
+import type { DatabaseHelper } from '../../cache/databaseHelper';
+import { debugPrint } from '../../log/debugLog';
 import type { AppNavigator } from '../../navigation/appNavigator';
 import type { Share } from '../../platform/share/share';
 import type { ToastPort } from '../../platform/toast/toast';
+import {
+  isFresh,
+  pageDetailFromRow,
+  pageDetailFromSite,
+  type PageDetail,
+} from '../../records/pageDetail';
 import { BackKeyRule } from '../../screen/backKey';
 import { ScreenFrameKey } from '../../screen/screenFrameKey';
 import { ScreenStore } from '../../screen/screenStore';
-import type { DatabaseHelper } from '../../utils/database/databaseHelper';
-import { debugPrint } from '../../utils/debugLog';
-
-import { isFresh, pageDetailFromRow, pageDetailFromSite, type PageDetail } from './pageDetail';
 
 export interface SitePagesSnapshot {
   isLoading: boolean;

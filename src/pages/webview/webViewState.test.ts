@@ -8,7 +8,7 @@ import {
   recordingUrlLauncher,
 } from '@test/support/recordingPorts';
 
-import { setDebugSink } from '../../utils/debugLog';
+import { setDebugSink } from '../../log/debugLog';
 
 import { hostTitle, WebViewState } from './webViewState';
 

@@ -1,3 +1,5 @@
+import { webAddressFor } from '../../links/webAddress';
+import { debugPrint } from '../../log/debugLog';
 import type { AppNavigator } from '../../navigation/appNavigator';
 import type { BrowserFrameController } from '../../platform/browserFrame/browserFrame';
 import type { ClipboardPort } from '../../platform/clipboard/clipboard';
@@ -5,8 +7,6 @@ import type { Share } from '../../platform/share/share';
 import type { ToastPort } from '../../platform/toast/toast';
 import type { UrlLauncherPort } from '../../platform/urlLauncher/urlLauncher';
 import { ScreenStore } from '../../screen/screenStore';
-import { debugPrint } from '../../utils/debugLog';
-import { webAddressFor } from '../../utils/webAddress';
 
 /** The menu's entries, in their order; each text is also its value. */
 export const menuChoices = ['Copy link', 'Share link', 'Open in browser'] as const;

@@ -1,4 +1,4 @@
-import { isWebAddress } from '../../utils/addressScheme';
+import { isWebAddress } from '../../text/addressScheme';
 
 import type { BrowserTabPort } from './browserTab';
 

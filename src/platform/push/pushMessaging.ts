@@ -2,7 +2,7 @@
 // local-notification service. Phones use Firebase Cloud Messaging and the notification module;
 // the web preview and Node have neither, so these forms only record what they were asked, which
 // is what the debug log and the tests read.
-import { debugPrint } from '../../utils/debugLog';
+import { debugPrint } from '../../log/debugLog';
 
 export { newsTopic } from './pushNames';
 

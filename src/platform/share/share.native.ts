@@ -1,6 +1,6 @@
 import { Share as ShareSheet } from 'react-native';
 
-import { debugPrint } from '../../utils/debugLog';
+import { debugPrint } from '../../log/debugLog';
 
 import type { Share } from './share';
 

@@ -1,4 +1,4 @@
-import { debugPrint } from '../../utils/debugLog';
+import { debugPrint } from '../../log/debugLog';
 
 /** Hands one text to the platform's share sheet; nobody waits for the reader's choice. */
 export type Share = (text: string) => Promise<void>;

@@ -6,7 +6,7 @@ import { copiedNotice, notCopiedNotice, share } from './share.web';
 
 jest.mock('../clipboard/clipboard', () => ({ clipboard: { setString: jest.fn() } }));
 jest.mock('../toast/toast', () => ({ toastPort: { show: jest.fn() } }));
-jest.mock('../../utils/debugLog', () => ({ debugPrint: () => {} }));
+jest.mock('../../log/debugLog', () => ({ debugPrint: () => {} }));
 
 const setString = clipboard.setString as jest.Mock;
 const show = toastPort.show as jest.Mock;

@@ -1,4 +1,4 @@
-import { debugPrint } from '../../utils/debugLog';
+import { debugPrint } from '../../log/debugLog';
 import { clipboard } from '../clipboard/clipboard';
 import { toastPort } from '../toast/toast';
 

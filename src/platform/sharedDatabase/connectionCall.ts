@@ -1,11 +1,5 @@
 // One call on a connection as plain data, so that a tab can hand it to the tab holding the file.
-import type {
-  Row,
-  RunResult,
-  SqlConnection,
-  SqlValue,
-  Statement,
-} from '../../utils/database/sqlDriver';
+import type { Row, RunResult, SqlConnection, SqlValue, Statement } from '../../cache/sqlDriver';
 
 export type ConnectionCall =
   | { method: 'query' | 'insert' | 'run'; sql: string; params: SqlValue[] }

@@ -1,7 +1,7 @@
 /** @jest-project logic */
 import { openSqlJsDriver } from '@test/support/sqlJsDriver';
 
-import type { SqlConnection } from '../../utils/database/sqlDriver';
+import type { SqlConnection } from '../../cache/sqlDriver';
 
 import type { ConnectionCall } from './connectionCall';
 import { ConnectionHost } from './connectionHost';

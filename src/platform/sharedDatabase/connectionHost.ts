@@ -1,5 +1,5 @@
 // The connection of the tab that holds the file, serving this tab's calls and the other tabs'.
-import type { SqlConnection } from '../../utils/database/sqlDriver';
+import type { SqlConnection } from '../../cache/sqlDriver';
 
 import { performCall, type ConnectionCall } from './connectionCall';
 import { isBusyFailure } from './databaseFailure';

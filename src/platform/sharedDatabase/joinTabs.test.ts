@@ -2,9 +2,9 @@
 import { BrowserProfile, type BrowserTab } from '@test/support/browserTabs';
 import { openSqlJsDriver, sqlJsFolder } from '@test/support/sqlJsDriver';
 
-import { DatabaseHelper, type DbRecord } from '../../utils/database/databaseHelper';
-import type { SqlConnection, SqlDriver, SqlDriverOpener } from '../../utils/database/sqlDriver';
-import { setDebugSink } from '../../utils/debugLog';
+import { DatabaseHelper, type DbRecord } from '../../cache/databaseHelper';
+import type { SqlConnection, SqlDriver, SqlDriverOpener } from '../../cache/sqlDriver';
+import { setDebugSink } from '../../log/debugLog';
 
 import { ConnectionHost } from './connectionHost';
 import { joinTabs } from './joinTabs';

@@ -1,7 +1,7 @@
 // The tabs of one browser profile share the cache's file: one of them holds it, elected by a lock
 // that passes to the next tab waiting for it when the holder closes, and serves the others, which
 // send it their calls over a channel that every tab of the profile hears.
-import type { SqlConnection } from '../../utils/database/sqlDriver';
+import type { SqlConnection } from '../../cache/sqlDriver';
 
 import { connectionOver, type ConnectionCall } from './connectionCall';
 import type { ConnectionHost } from './connectionHost';

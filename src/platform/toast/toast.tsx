@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { chunkLoader } from '../../utils/chunkLoader';
-import { debugPrintFailure } from '../../utils/debugLog';
+import { chunkLoader } from '../../chunks/chunkLoader';
+import { debugPrintFailure } from '../../log/debugLog';
 
 import { loadNotices } from './toastChunk';
 

@@ -2,7 +2,7 @@
 // The notices' code arrives in a chunk: a notice shown before it waits for the code and a host.
 import { act, render, screen } from '@testing-library/react-native';
 
-import { setDebugSink } from '../../utils/debugLog';
+import { setDebugSink } from '../../log/debugLog';
 
 import { showToast, ToastHost } from './toast';
 import type { NoticesModule } from './toastChunk';

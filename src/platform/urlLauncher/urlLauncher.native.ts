@@ -1,4 +1,4 @@
-import { debugPrint } from '../../utils/debugLog';
+import { debugPrint } from '../../log/debugLog';
 
 import type { UrlLauncherPort } from './urlLauncher';
 

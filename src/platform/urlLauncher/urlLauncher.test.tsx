@@ -1,7 +1,7 @@
 /** @jest-project views */
 import { fakeBrowserWindow } from '@test/support/browserWindow';
 
-import { setDebugSink } from '../../utils/debugLog';
+import { setDebugSink } from '../../log/debugLog';
 
 import { urlLauncher as onPhone } from './urlLauncher.native';
 import { urlLauncher as onWeb } from './urlLauncher.web';

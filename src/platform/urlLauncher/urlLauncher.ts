@@ -1,4 +1,4 @@
-import { debugPrint } from '../../utils/debugLog';
+import { debugPrint } from '../../log/debugLog';
 
 /** Hands an address to whatever the platform opens it with (mail, phone, another app, the browser). */
 export interface UrlLauncherPort {

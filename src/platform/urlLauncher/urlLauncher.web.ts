@@ -1,5 +1,5 @@
-import { isWebAddress, schemeOf } from '../../utils/addressScheme';
-import { debugPrint } from '../../utils/debugLog';
+import { debugPrint } from '../../log/debugLog';
+import { isWebAddress, schemeOf } from '../../text/addressScheme';
 
 import type { UrlLauncherPort } from './urlLauncher';
 

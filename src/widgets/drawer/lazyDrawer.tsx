@@ -2,9 +2,9 @@
 // is drawn.
 import { StyleSheet, View } from 'react-native';
 
-import { chunkLoader } from '../../utils/chunkLoader';
+import { chunkLoader } from '../../chunks/chunkLoader';
 import { FadingCircle } from '../fadingCircle';
-import { lazyView } from '../lazyView';
+import { lazyView } from '../lazy/lazyView';
 
 export const LazyDrawer = lazyView(
   chunkLoader(() => import('../drawer').then((module) => module.MyDrawer)),

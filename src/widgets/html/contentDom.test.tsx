@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Functions } from '../../utils/functions';
+import { Functions } from '../../text/functions';
 
 import { CommentHTML } from './commentHtml';
 import { maxMarkupDepth } from './contentDom';

@@ -1,7 +1,7 @@
 import type { MixedStyleRecord } from '@native-html/render';
 
+import { bodyFontSize } from '../../records/fontSizes';
 import { colors } from '../../theme';
-import { bodyFontSize } from '../../utils/fontSizes';
 
 export const bodyTextColor = { day: '#000000', night: colors.white } as const;
 

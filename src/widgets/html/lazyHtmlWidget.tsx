@@ -2,8 +2,8 @@
 // HTML, so the web build loads them in a chunk of their own when a post or page first needs them.
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 
-import { chunkLoader, type ChunkLoader } from '../../utils/chunkLoader';
-import { lazyView } from '../lazyView';
+import { chunkLoader, type ChunkLoader } from '../../chunks/chunkLoader';
+import { lazyView } from '../lazy/lazyView';
 
 export type HtmlModule = typeof import('./htmlRenderers');
 

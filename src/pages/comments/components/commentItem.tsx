@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { CommentEntry } from '../../../records/commentEntry';
+import { ageOfSiteDate, type Functions } from '../../../text/functions';
+import { decodeCharacterReferences } from '../../../text/htmlEntities';
 import { colors, fontFamily } from '../../../theme';
-import type { CommentEntry } from '../../../utils/commentEntry';
-import { ageOfSiteDate, type Functions } from '../../../utils/functions';
-import { decodeCharacterReferences } from '../../../utils/htmlEntities';
 import { LazyCommentHTML } from '../../../widgets/html/lazyHtmlWidget';
 
 import { avatarSize, CommentAvatar } from './commentAvatar';

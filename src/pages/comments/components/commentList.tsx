@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { FlatList, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
-import type { CommentEntry } from '../../../utils/commentEntry';
-import type { Functions } from '../../../utils/functions';
+import type { CommentEntry } from '../../../records/commentEntry';
+import type { Functions } from '../../../text/functions';
 import type { ScrollPosition } from '../commentsState';
 
 import { CommentItem } from './commentItem';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { Functions } from '../../../text/functions';
 import { colors, fontFamily } from '../../../theme';
-import { Functions } from '../../../utils/functions';
 import { InternetError } from '../../../widgets/eErrorWidget';
 import { FadingCircle } from '../../../widgets/fadingCircle';
 import type { CommentsSnapshot, ScrollPosition } from '../commentsState';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { decodeCharacterReferences } from '../../../text/htmlEntities';
 import { colors, fontFamily } from '../../../theme';
-import { decodeCharacterReferences } from '../../../utils/htmlEntities';
 
 /** The post's category on a yellow chip; a tap opens its feed. Nothing without a category. */
 export function CategoryChip({ name, onPress }: { name: unknown; onPress(): void }) {

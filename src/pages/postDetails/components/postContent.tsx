@@ -2,8 +2,8 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { siteSettings } from '../../../api/settings';
+import { ageOfSiteDate, Functions } from '../../../text/functions';
 import { colors, fontFamily, postColors } from '../../../theme';
-import { ageOfSiteDate, Functions } from '../../../utils/functions';
 import { Logo } from '../../../widgets/logo';
 import type { PostDetailsSnapshot, PostDetailsState } from '../postDetailsState';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { RelatedPost } from '../../../records/postSummary';
 import { colors, fontFamily, type PostColors } from '../../../theme';
-import type { RelatedPost } from '../../../utils/postSummary';
 import { CachedImage } from '../../../widgets/cachedImage';
 import { Logo } from '../../../widgets/logo';
 

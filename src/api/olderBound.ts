@@ -1,5 +1,5 @@
 // The bound of the next older page of a list the site sends newest first.
-import { secondAfter } from './siteDate';
+import { secondAfter } from '../text/siteDate';
 
 /** The next older page: strictly before `before`, without the items already had at its edge. */
 export interface OlderBound {

@@ -1,12 +1,13 @@
 // The small record of a post that every list shows and the summary tables store, built from one
 // post object of the site's REST answer or read back from a cached row. A post or row that cannot
 // be read is refused as a whole; the list readers skip it and log why.
-import { debugPrint } from './debugLog';
-import { Functions } from './functions';
-import { decodeCharacterReferences } from './htmlEntities';
+import { debugPrint } from '../log/debugLog';
+import { Functions } from '../text/functions';
+import { decodeCharacterReferences } from '../text/htmlEntities';
+import { firstImageOfWidth } from '../text/pictureSize';
+import { isSiteDate } from '../text/siteDate';
+
 import { commentCountOf, integerOrNull, optionalAt, textOrNull } from './jsonFields';
-import { firstImageOfWidth } from './pictureSize';
-import { isSiteDate } from './siteDate';
 
 /** One post as the lists show it; its keys are the summary tables' columns. */
 export interface PostSummary {

@@ -2,7 +2,7 @@
 // A chunk that fails to arrive throws to the nearest error boundary; the next view asks again.
 import { Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 
-import type { ChunkLoader } from '../utils/chunkLoader';
+import type { ChunkLoader } from '../../chunks/chunkLoader';
 
 export interface LazyView<P extends object> {
   (props: P): React.JSX.Element;

@@ -1,10 +1,11 @@
 // One post's full record as the post screen shows it and the postDetails table stores it, built
 // from the site's post, its first category and its author.
-import { Functions } from './functions';
-import { decodeCharacterReferences } from './htmlEntities';
+import { Functions } from '../text/functions';
+import { decodeCharacterReferences } from '../text/htmlEntities';
+import { isSiteDate } from '../text/siteDate';
+
 import { commentCountOf, integerOrNull, textAt, textOrNull, valueAt } from './jsonFields';
 import { COMMENT_COUNT, readPostRow, type PostSummary } from './postSummary';
-import { isSiteDate } from './siteDate';
 
 /** One post in full; its keys are the postDetails table's columns. */
 export interface PostDetail {

@@ -6,11 +6,11 @@ import {
 } from '@test/support/recordingPorts';
 
 import { configureSite } from '../api/settings';
+import { setDebugSink } from '../log/debugLog';
 import type { RootStackParamList } from '../navigation/routes';
-import { setDebugSink } from '../utils/debugLog';
-import { Settings } from '../utils/linkPatterns';
 
 import { appLauncher, currentLinkSettings, Launcher } from './launcher';
+import { Settings } from './linkPatterns';
 
 const settings = new Settings({ baseUrl: 'https://palmwire.com', domains: ['palmwire.com'] });
 

@@ -3,12 +3,12 @@
 // boundary offers REFRESH, and the fresh screen asks for the chunk again.
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '../navigation/routes';
-import type { ScreenProps } from '../navigation/screenEntry';
-import { chunkLoader } from '../utils/chunkLoader';
+import { chunkLoader } from '../../chunks/chunkLoader';
+import type { RouteName } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/screenEntry';
+import { LoadingWidget } from '../loadingWidget';
 
 import { lazyView, type LazyView } from './lazyView';
-import { LoadingWidget } from './loadingWidget';
 
 export type LazyScreen<R extends RouteName> = LazyView<ScreenProps<R>>;
 

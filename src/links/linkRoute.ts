@@ -1,5 +1,6 @@
 // Where a tapped link leads: a screen of the app, an app outside it, a browser tab, or nowhere.
-import { isWebAddress, schemeOf } from './addressScheme';
+import { isWebAddress, schemeOf } from '../text/addressScheme';
+
 import { followedSchemes, type Settings } from './linkPatterns';
 import { cleanAddress, resolveOnSite } from './webAddress';
 

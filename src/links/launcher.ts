@@ -1,12 +1,13 @@
 // Carries out where a tapped link leads: pushes the matching screen or hands the address on.
 import { siteSettings, type SiteSettings } from '../api/settings';
+import { debugPrint } from '../log/debugLog';
 import type { AppNavigator } from '../navigation/appNavigator';
 import { browserTab, type BrowserTabPort } from '../platform/browserTab/browserTab';
 import { urlLauncher, type UrlLauncherPort } from '../platform/urlLauncher/urlLauncher';
-import { isWebAddress } from '../utils/addressScheme';
-import { debugPrint } from '../utils/debugLog';
-import { Settings } from '../utils/linkPatterns';
-import { routeLink, type LinkOutcome } from '../utils/linkRoute';
+import { isWebAddress } from '../text/addressScheme';
+
+import { Settings } from './linkPatterns';
+import { routeLink, type LinkOutcome } from './linkRoute';
 
 /** The title of a site page opened from a link. */
 export const linkedPageTitle = 'Palmwire';

@@ -1,7 +1,8 @@
 // One comment as the comments sheet shows it, built from a comment object of the site's REST API.
-import { removeElements } from './htmlScan';
+import { removeElements } from '../text/htmlScan';
+import { isSiteDate } from '../text/siteDate';
+
 import { textAt, valueAt } from './jsonFields';
-import { isSiteDate } from './siteDate';
 
 export interface CommentEntry {
   id: number;

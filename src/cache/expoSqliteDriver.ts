@@ -7,7 +7,7 @@ import {
   type SQLiteDatabase,
 } from 'expo-sqlite';
 
-import { renameDatabaseFile } from '../../platform/databaseFile/renameDatabaseFile';
+import { renameDatabaseFile } from '../platform/databaseFile/renameDatabaseFile';
 
 import { runAsTransaction, SqlDriver, SqlValue } from './sqlDriver';
 

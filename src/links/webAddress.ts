@@ -1,5 +1,5 @@
 // Reading an address as a browser would: blanks it ignores dropped, a relative one on the site.
-import { isWebAddress, schemeOf } from './addressScheme';
+import { isWebAddress, schemeOf } from '../text/addressScheme';
 
 // Browsers drop these before reading an address, so "java\tscript:" is "javascript:" to them.
 const edgeBlanks = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;

@@ -2,7 +2,7 @@
 import { loadEngine, openSqlJsDriver, sqlJsFolder } from '@test/support/sqlJsDriver';
 import { createTestDatabase } from '@test/support/testDatabase';
 
-import { setDebugSink } from '../debugLog';
+import { setDebugSink } from '../log/debugLog';
 
 import { DatabaseHelper, DbRecord, Row, UNSAVED_POST_DETAILS } from './databaseHelper';
 import { CREATE_STATEMENTS, TABLE_COLUMNS } from './schema';

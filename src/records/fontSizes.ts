@@ -1,7 +1,6 @@
 // The body text sizes a reader can choose: their names, as stored, and their sizes on screen.
+import { debugPrint } from '../log/debugLog';
 import type { PreferenceStore } from '../platform/preferences/preferences';
-
-import { debugPrint } from './debugLog';
 
 /** The names, smallest first. */
 export const fontSizeNames = ['Small', 'Normal', 'Large'] as const;

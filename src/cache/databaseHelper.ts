@@ -1,10 +1,10 @@
 // The one way into the local cache. Screens call these operations and never write SQL.
+import { debugPrint } from '../log/debugLog';
 import {
   databaseFileMayExist,
   type DatabaseFilePresence,
-} from '../../platform/databaseFile/databaseFilePresence';
-import { shareDatabase, type ShareDatabase } from '../../platform/sharedDatabase/shareDatabase';
-import { debugPrint } from '../debugLog';
+} from '../platform/databaseFile/databaseFilePresence';
+import { shareDatabase, type ShareDatabase } from '../platform/sharedDatabase/shareDatabase';
 
 import { checkFile } from './fileCheck';
 import { CREATE_STATEMENTS, DATABASE_NAME, SCHEMA_VERSION, TableName } from './schema';

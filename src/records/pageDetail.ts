@@ -1,6 +1,7 @@
 // One static page as the screen shows it and the "pageDetails" table stores it.
-import type { Row } from '../../utils/database/databaseHelper';
-import { textOrNull } from '../../utils/jsonFields';
+import type { Row } from '../cache/databaseHelper';
+
+import { textOrNull } from './jsonFields';
 
 export interface PageDetail {
   pageID: number;

@@ -1,7 +1,8 @@
 /** @jest-project logic */
 import { createTestDatabase } from '@test/support/testDatabase';
 
-import { setDebugSink } from './debugLog';
+import { setDebugSink } from '../log/debugLog';
+
 import {
   buildCategoryPostSummary,
   buildPostSummary,
