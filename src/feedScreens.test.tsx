@@ -9,7 +9,7 @@ import { recordingToast } from '@test/support/recordingPorts';
 import { json, offline, restPost, restPosts, ScriptedBackend } from '@test/support/scriptedSite';
 import { createTestDatabase } from '@test/support/testDatabase';
 
-import { configureSite } from './api/settings';
+import { configureSite } from './api/siteConfig';
 import { setDebugSink } from './log/debugLog';
 import { screen, type ScreenProps } from './navigation/screenEntry';
 import { homeStartRoute, type StartRoute } from './navigation/startRoute';

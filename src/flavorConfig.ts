@@ -1,6 +1,6 @@
 // The one place where flavour-dependent deployment settings are chosen.
-import { buildSettings } from './platform/buildSettings/buildSettings';
-import type { BuildSettings } from './platform/buildSettings/readBuildSettings';
+import { buildConfig } from './platform/buildConfig/buildConfig';
+import type { BuildConfig } from './platform/buildConfig/readBuildConfig';
 import { currentPlatform, type PlatformName } from './platform/platformName';
 import { emptyFirebaseOptions, type FirebaseOptions } from './platform/push/firebaseOptions';
 
@@ -37,7 +37,7 @@ export const testBannerAdUnitId = 'ca-app-pub-3940256099942544/2934735716';
 /** The web preview has no push project; its empty set lets start-up go on. */
 export const webPreviewFirebaseOptions = emptyFirebaseOptions;
 
-export type FlavorSettings = Pick<BuildSettings, 'firebase' | 'admobBannerAdUnitIdProd'>;
+export type FlavorSettings = Pick<BuildConfig, 'firebase' | 'admobBannerAdUnitIdProd'>;
 
 export class FlavorConfig {
   private static flavor: Flavor | undefined;
@@ -45,7 +45,7 @@ export class FlavorConfig {
   /** Where the app runs; tests put another platform here. */
   static platform: PlatformName = currentPlatform();
   /** The build's deployment settings; tests put their own here. */
-  static settings: FlavorSettings = buildSettings();
+  static settings: FlavorSettings = buildConfig();
 
   static get appFlavor(): Flavor {
     if (!FlavorConfig.flavor)

@@ -8,7 +8,7 @@ import { recordingToast } from '@test/support/recordingPorts';
 import { json, offline, ScriptedBackend } from '@test/support/scriptedSite';
 import { createTestDatabase } from '@test/support/testDatabase';
 
-import { configureSite } from './api/settings';
+import { configureSite } from './api/siteConfig';
 import { setDebugSink } from './log/debugLog';
 import type { StartRoute } from './navigation/startRoute';
 import { clipboard } from './platform/clipboard/clipboard';

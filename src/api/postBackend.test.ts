@@ -14,7 +14,7 @@ import {
   type ApiResponse,
 } from './postBackend';
 import { maxBodyBytes, tooLargeMessage } from './responseBody';
-import { configureSite } from './settings';
+import { configureSite } from './siteConfig';
 
 type Handler = (request: http.IncomingMessage, response: http.ServerResponse) => void;
 

@@ -4,7 +4,7 @@ import { isDeviceOffline } from '../platform/connectivity/deviceOffline';
 
 import { maxBodyBytes, readBody, tooLargeMessage } from './responseBody';
 import { decodeBody } from './responseText';
-import { restRoot, siteSettings } from './settings';
+import { restRoot, siteConfig } from './siteConfig';
 
 export type ApiResponse =
   | { status: true; body: string; headers: Record<string, string> }
@@ -41,7 +41,7 @@ export function hostLookupMessage(host: string): string {
 }
 
 export function isOfflineFailure(response: ApiResponse): boolean {
-  return !response.status && response.message === hostLookupMessage(siteSettings().host);
+  return !response.status && response.message === hostLookupMessage(siteConfig().host);
 }
 
 /** A failure of the transport (as opposed to a body that cannot be decoded). */

@@ -5,7 +5,7 @@ import {
   recordingUrlLauncher,
 } from '@test/support/recordingPorts';
 
-import { configureSite } from '../api/settings';
+import { configureSite } from '../api/siteConfig';
 import { setDebugSink } from '../log/debugLog';
 import type { RootStackParamList } from '../navigation/routes';
 

@@ -1,5 +1,5 @@
 // Carries out where a tapped link leads: pushes the matching screen or hands the address on.
-import { siteSettings, type SiteSettings } from '../api/settings';
+import { siteConfig, type SiteConfig } from '../api/siteConfig';
 import { debugPrint } from '../log/debugLog';
 import type { AppNavigator } from '../navigation/appNavigator';
 import { browserTab, type BrowserTabPort } from '../platform/browserTab/browserTab';
@@ -81,11 +81,11 @@ export class Launcher {
   }
 }
 
-let built: { site: SiteSettings; settings: Settings } | undefined;
+let built: { site: SiteConfig; settings: Settings } | undefined;
 
 /** The link table of the configured site, built again only when the site changes. */
 export function currentLinkSettings(): Settings {
-  const site = siteSettings();
+  const site = siteConfig();
   if (built?.site !== site) built = { site, settings: new Settings(site) };
   return built.settings;
 }

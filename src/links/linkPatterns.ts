@@ -1,6 +1,6 @@
 // The table that tells links to the site apart from outside ones, built once from the site's domains.
 
-/** What the link table needs to know of the site (the shape of the app's site settings). */
+/** What the link table needs to know of the site (the shape of the app's `SiteConfig`). */
 export interface LinkSite {
   /** Scheme and host, no trailing slash: a relative link in content means the site. */
   baseUrl: string;

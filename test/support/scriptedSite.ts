@@ -1,7 +1,7 @@
 // A scripted stand-in for the site: answers `SiteBackend.get` from a table keyed by endpoint and
 // query, records every request in order, and can hold an answer back until a test releases it.
 import { hostLookupMessage, type ApiResponse, type SiteBackend } from '../../src/api/postBackend';
-import { configureSite, siteSettings } from '../../src/api/settings';
+import { configureSite, siteConfig } from '../../src/api/siteConfig';
 import { setDebugSink } from '../../src/log/debugLog';
 
 type Answer = ApiResponse | (() => ApiResponse | Promise<ApiResponse>);
@@ -46,7 +46,7 @@ export function json(body: unknown): ApiResponse {
 }
 
 export function offline(): ApiResponse {
-  return { status: false, message: hostLookupMessage(siteSettings().host) };
+  return { status: false, message: hostLookupMessage(siteConfig().host) };
 }
 
 export function serverDown(): ApiResponse {

@@ -1,4 +1,4 @@
-import { siteSettings } from '../../api/settings';
+import { siteConfig } from '../../api/siteConfig';
 import { useAppNavigator } from '../../navigation/navigationContext';
 import type { ScreenProps } from '../../navigation/screenEntry';
 import { commentCountNews } from '../../screen/commentCountNews';
@@ -27,7 +27,7 @@ export function Comments({ route }: ScreenProps<'Comments'>) {
     <BottomSheet label="Comments" onClose={close} maxHeightRatio={0.95} testID="comments-sheet">
       <CommentsView
         snapshot={snapshot}
-        baseUrl={siteSettings().baseUrl}
+        baseUrl={siteConfig().baseUrl}
         onClose={close}
         onPosition={(position) => logic.scrollListener(position)}
         onRefresh={() => logic.refresh()}

@@ -19,7 +19,7 @@ import {
 } from '@test/support/scriptedSite';
 import { createTestDatabase } from '@test/support/testDatabase';
 
-import { configureSite } from '../../api/settings';
+import { configureSite } from '../../api/siteConfig';
 import { setDebugSink } from '../../log/debugLog';
 import { memoryPreferences, type PreferenceStore } from '../../platform/preferences/preferences';
 import {

@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { siteSettings } from '../../api/settings';
+import { siteConfig } from '../../api/siteConfig';
 import { appLauncher } from '../../links/launcher';
 import { useAppNavigator, useWillPop } from '../../navigation/navigationContext';
 import type { ScreenProps } from '../../navigation/screenEntry';
@@ -64,7 +64,7 @@ export function SitePages({ route }: ScreenProps<'SitePages'>) {
           fontSize="Normal"
           isNightMode={false}
           contentWidth={width - 2 * contentInset.side}
-          baseUrl={siteSettings().baseUrl}
+          baseUrl={siteConfig().baseUrl}
           onLinkPress={(href) => void launcher.followLink(href)}
           onAnchor={(offsetY) => scroll.current?.scrollTo({ y: offsetY + contentInset.top })}
         />

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { siteSettings } from '../../api/settings';
+import { siteConfig } from '../../api/siteConfig';
 import { useAppNavigator } from '../../navigation/navigationContext';
 import type { ScreenProps } from '../../navigation/screenEntry';
 import { BrowserFrame } from '../../platform/browserFrame/browserFrame';
@@ -28,7 +28,7 @@ export function WebView({ route }: ScreenProps<'WebView'>) {
     () =>
       new WebViewState({
         url: route.params.url,
-        baseUrl: siteSettings().baseUrl,
+        baseUrl: siteConfig().baseUrl,
         navigator,
         toast,
         clipboard,

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { siteSettings } from '../../../api/settings';
+import { siteConfig } from '../../../api/siteConfig';
 import { ageOfSiteDate, Functions } from '../../../text/functions';
 import { colors, fontFamily, postColors } from '../../../theme';
 import { Logo } from '../../../widgets/logo';
@@ -86,7 +86,7 @@ export function PostContent({ logic, snapshot, functions = sharedFunctions }: Po
             content={record.content}
             fontSize={snapshot.fontSize}
             isNightMode={snapshot.isNightMode}
-            baseUrl={siteSettings().baseUrl}
+            baseUrl={siteConfig().baseUrl}
             horizontalMargin={margin}
             onLinkPress={followLink}
             onAnchor={showAnchor}

@@ -1,8 +1,8 @@
 // Which site the app reads. Phones take it from the build; the web preview is told at run time
 // by the page that serves it (window.__PALMWIRE_SITE__).
-import { buildSettings } from '../platform/buildSettings/buildSettings';
+import { buildConfig } from '../platform/buildConfig/buildConfig';
 
-export interface SiteSettings {
+export interface SiteConfig {
   /** Scheme and host, no trailing slash, e.g. "http://127.0.0.1:8090". */
   baseUrl: string;
   /** The host name of baseUrl, as a failed host lookup names it. */
@@ -16,13 +16,13 @@ interface InjectedSite {
   domains?: unknown;
 }
 
-let current: SiteSettings | undefined;
+let current: SiteConfig | undefined;
 
 function withoutWww(host: string): string {
   return host.replace(/^www\./, '');
 }
 
-function settingsFor(baseUrl: string, domains?: string[]): SiteSettings {
+function settingsFor(baseUrl: string, domains?: string[]): SiteConfig {
   const trimmed = baseUrl.replace(/\/+$/, '');
   const url = new URL(trimmed);
   const given = (domains ?? []).map((domain) => domain.trim()).filter(Boolean);
@@ -33,7 +33,7 @@ function settingsFor(baseUrl: string, domains?: string[]): SiteSettings {
   };
 }
 
-function injectedSite(): SiteSettings | undefined {
+function injectedSite(): SiteConfig | undefined {
   const site = (globalThis as { __PALMWIRE_SITE__?: InjectedSite }).__PALMWIRE_SITE__;
   if (typeof site?.baseUrl !== 'string') return undefined;
   const domains = Array.isArray(site.domains)
@@ -42,12 +42,12 @@ function injectedSite(): SiteSettings | undefined {
   return settingsFor(site.baseUrl, domains);
 }
 
-function fromBuild(): SiteSettings {
-  const build = buildSettings();
+function fromBuild(): SiteConfig {
+  const build = buildConfig();
   return settingsFor(build.siteUrl, build.siteDomains.split(','));
 }
 
-export function siteSettings(): SiteSettings {
+export function siteConfig(): SiteConfig {
   current ??= injectedSite() ?? fromBuild();
   return current;
 }
@@ -58,5 +58,5 @@ export function configureSite(baseUrl: string, domains?: string[]): void {
 }
 
 export function restRoot(): string {
-  return `${siteSettings().baseUrl}/wp-json`;
+  return `${siteConfig().baseUrl}/wp-json`;
 }

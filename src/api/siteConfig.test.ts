@@ -1,11 +1,11 @@
 /** @jest-project logic */
-type SettingsModule = typeof import('./settings');
+type SettingsModule = typeof import('./siteConfig');
 
 /** A fresh copy of the module, as a newly started app has it. */
 function freshSettings(): SettingsModule {
   let settings: SettingsModule | undefined;
   jest.isolateModules(() => {
-    settings = jest.requireActual<SettingsModule>('./settings');
+    settings = jest.requireActual<SettingsModule>('./siteConfig');
   });
   return settings!;
 }
@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 test('without any setting the app reads the demo site', () => {
-  expect(freshSettings().siteSettings()).toEqual({
+  expect(freshSettings().siteConfig()).toEqual({
     baseUrl: 'http://127.0.0.1:8090',
     host: '127.0.0.1',
     domains: ['127.0.0.1:8090'],
@@ -35,7 +35,7 @@ test('the build settings name the site and its domains', () => {
   process.env.PALMWIRE_SITE_URL = 'https://www.news.example.com/';
   process.env.PALMWIRE_SITE_DOMAINS = 'news.example.com, nws.example';
   const settings = freshSettings();
-  expect(settings.siteSettings()).toEqual({
+  expect(settings.siteConfig()).toEqual({
     baseUrl: 'https://www.news.example.com',
     host: 'www.news.example.com',
     domains: ['news.example.com', 'nws.example'],
@@ -46,7 +46,7 @@ test('the build settings name the site and its domains', () => {
 test('a site injected into the web page wins over the build settings', () => {
   process.env.PALMWIRE_SITE_URL = 'https://news.example.com';
   globals.__PALMWIRE_SITE__ = { baseUrl: 'http://127.0.0.1:4321', domains: ['127.0.0.1:4321'] };
-  expect(freshSettings().siteSettings()).toEqual({
+  expect(freshSettings().siteConfig()).toEqual({
     baseUrl: 'http://127.0.0.1:4321',
     host: '127.0.0.1',
     domains: ['127.0.0.1:4321'],
@@ -55,13 +55,13 @@ test('a site injected into the web page wins over the build settings', () => {
 
 test('an injected value that is not a site is ignored', () => {
   globals.__PALMWIRE_SITE__ = { baseUrl: 42 };
-  expect(freshSettings().siteSettings().baseUrl).toBe('http://127.0.0.1:8090');
+  expect(freshSettings().siteConfig().baseUrl).toBe('http://127.0.0.1:8090');
 });
 
 test('configureSite points every later request elsewhere; its domain defaults drop "www."', () => {
   const settings = freshSettings();
   settings.configureSite('https://www.other.example:8443//');
-  expect(settings.siteSettings()).toEqual({
+  expect(settings.siteConfig()).toEqual({
     baseUrl: 'https://www.other.example:8443',
     host: 'www.other.example',
     domains: ['other.example:8443'],

@@ -9,7 +9,7 @@ export interface FirebaseOptionSets {
   iosDev: FirebaseOptions;
 }
 
-export interface BuildSettings {
+export interface BuildConfig {
   siteUrl: string;
   /** Comma-separated; empty means "the host of siteUrl". */
   siteDomains: string;
@@ -42,7 +42,7 @@ function optionSet(value: unknown): FirebaseOptions {
   return options;
 }
 
-export function readBuildSettings(extra: unknown): BuildSettings {
+export function readBuildConfig(extra: unknown): BuildConfig {
   const source = record(extra);
   const firebase = record(source.firebase);
   return {
