@@ -8,9 +8,9 @@ const globals = require('globals');
 // bottom, beside the ports, the theme and the build flavours, which every layer may read.
 const layers = [
   [
-    'src/app.tsx',
     'src/earlyStart.ts',
     'src/main.ts',
+    'src/myApp.tsx',
     'src/palmwireApp.ts',
     'src/rootHost.ts',
     'src/rootNavigator.tsx',

@@ -2,11 +2,11 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
-import type { MyApp as AppRoot } from './src/app';
+import type { MyApp as AppRoot } from './src/myApp';
 import { startEarly } from './src/earlyStart';
 import { main } from './src/main';
 import { startAdSdk } from './src/platform/ads/adSdk';
-import { lockPortraitUp } from './src/platform/orientation/portraitLock';
+import { lockPortraitUp } from './src/platform/orientation/lockPortraitUp';
 import { initializePushCore } from './src/platform/push/pushCore';
 import { RootHost, showRoot } from './src/rootHost';
 
@@ -15,7 +15,7 @@ const early = startEarly();
 // The screens' code is evaluated only when the app is drawn, once what starts early has begun.
 function drawApp(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on demand, see above
-  const { MyApp } = require('./src/app') as { MyApp: typeof AppRoot };
+  const { MyApp } = require('./src/myApp') as { MyApp: typeof AppRoot };
   showRoot(createElement(MyApp));
 }
 

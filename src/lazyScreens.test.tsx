@@ -13,7 +13,7 @@ import { screen, type ScreenProps } from './navigation/screenEntry';
 import { RootNavigator } from './rootNavigator';
 import { ScreenServicesProvider } from './screen/screenServices';
 import { lazyScreen, type LazyScreen } from './widgets/lazy/lazyScreen';
-import { withErrorBoundary } from './widgets/screenBoundary';
+import { withErrorBoundary } from './widgets/withErrorBoundary';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -15,7 +15,7 @@ import { screen, type ScreenEntry } from './navigation/screenEntry';
 import { RootNavigator } from './rootNavigator';
 import { ScreenServicesProvider } from './screen/screenServices';
 import { screenTable } from './screenTable';
-import { withErrorBoundary } from './widgets/screenBoundary';
+import { withErrorBoundary } from './widgets/withErrorBoundary';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

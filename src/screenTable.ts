@@ -14,8 +14,8 @@ import { preloadToast } from './platform/toast/toast';
 import { sheetScreenOptions } from './widgets/bottomSheet';
 import { preloadHtmlWidget } from './widgets/html/lazyHtmlWidget';
 import { lazyScreen } from './widgets/lazy/lazyScreen';
-import { withErrorBoundary } from './widgets/screenBoundary';
 import { preloadDrawer } from './widgets/screenFrame';
+import { withErrorBoundary } from './widgets/withErrorBoundary';
 
 type ScreenLine<R extends RouteName> = (
   | { entry: ComponentType<ScreenProps<R>> }

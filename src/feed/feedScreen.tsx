@@ -7,12 +7,12 @@ import { PullToRefresh } from '../platform/pullToRefresh/pullToRefresh';
 import type { ScreenFrameKey } from '../screen/screenFrameKey';
 import type { ScreenStore } from '../screen/screenStore';
 import { colors, toolbarHeight } from '../theme';
+import { buildSliders, EmptySlider } from '../widgets/buildSliders';
 import { InternetError } from '../widgets/eErrorWidget';
 import { EmptyListMessage } from '../widgets/emptyListMessage';
 import { LoadingWidget } from '../widgets/loadingWidget';
 import type { PictureStyle } from '../widgets/pictureStyles';
 import { ScreenFrame } from '../widgets/screenFrame';
-import { buildSliders, EmptySlider } from '../widgets/sliders';
 
 import type { FeedSnapshot } from './feedState';
 import { FeedBarBackground, FeedTopBar, useBarCollapse } from './feedTopBar';

@@ -7,12 +7,12 @@ import { toastPort } from '../platform/toast/toast';
 import type { ToastPort } from '../platform/toast/toast';
 import { colors, toolbarHeight } from '../theme';
 
-import { useCollapsingBar } from './collapsingBar';
 import { Divider } from './divider';
 import { LoadingWidgetState } from './loadingWidgetState';
 import { Logo } from './logo';
 import { MenuButton, ScreenFrame } from './screenFrame';
 import { Shimmer } from './shimmer';
+import { useCollapsingBar } from './useCollapsingBar';
 
 const expandedBarHeight = 300;
 const placeholderRows = [0, 1, 2];

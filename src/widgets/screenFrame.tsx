@@ -22,8 +22,8 @@ import { firstContentDrawn } from '../screen/firstContent';
 import type { ScreenFrameKey } from '../screen/screenFrameKey';
 import { colors } from '../theme';
 
-import { useDrawerEdgeSwipe } from './drawer/edgeSwipe';
 import { LazyDrawer } from './drawer/lazyDrawer';
+import { useDrawerEdgeSwipe } from './drawer/useDrawerEdgeSwipe';
 import { IconButton } from './iconButton';
 import { SolidIcon } from './icons';
 import { ScreenFrameContext } from './screenFrameContext';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { onNextFrameDrawn } from '../platform/frames/nextFrameDrawn';
+import { onNextFrameDrawn } from '../platform/frames/onNextFrameDrawn';
 
 /**
  * False while a view is drawn for the first time, true once that frame is on the screen: what is

@@ -3,7 +3,7 @@
 import type { SiteBackend } from '../../src/api/postBackend';
 import type { AppNavigator } from '../../src/navigation/appNavigator';
 import { CategoryState } from '../../src/pages/category/categoryState';
-import { noBannerAd } from '../../src/pages/home/bannerAdHook';
+import { noBannerAd } from '../../src/pages/home/bannerAdLoader';
 import { MyHomePageState } from '../../src/pages/home/myHomePageState';
 import { memoryPreferences } from '../../src/platform/preferences/preferences';
 import { recordingPush } from '../../src/platform/push/pushMessaging';

@@ -10,7 +10,7 @@ import { localNotifications, pushMessaging } from '../../platform/push/pushMessa
 import { useScreenServices } from '../../screen/screenServices';
 import { useScreenState } from '../../screen/useScreenState';
 
-import type { BannerAdSource } from './bannerAdHook';
+import type { BannerAdSource } from './bannerAdLoader';
 import { AdBar } from './components/adBar';
 import { MyHomePageState } from './myHomePageState';
 

@@ -15,11 +15,11 @@ import { ScreenFrameKey } from '../../screen/screenFrameKey';
 import { ScreenStore } from '../../screen/screenStore';
 
 import {
-  BannerAdHook,
+  BannerAdLoader,
   initialBannerAd,
   type BannerAdSnapshot,
   type BannerAdSource,
-} from './bannerAdHook';
+} from './bannerAdLoader';
 
 export type MyHomePageSnapshot = FeedSnapshot & SearchModeSnapshot & BannerAdSnapshot;
 
@@ -47,12 +47,12 @@ export class MyHomePageState {
   readonly frameKey = new ScreenFrameKey();
   private readonly backKey: BackKeyRule;
   private readonly feed: FeedState;
-  private readonly ads: BannerAdHook;
+  private readonly ads: BannerAdLoader;
 
   constructor(private readonly deps: MyHomePageDeps) {
     this.feed = new FeedState(this.store, deps.backend, homeFeedRules(deps.database));
     this.search = new SearchMode(this.store, deps.navigator);
-    this.ads = new BannerAdHook(this.store, deps.ads);
+    this.ads = new BannerAdLoader(this.store, deps.ads);
     this.backKey = new BackKeyRule({
       drawer: this.frameKey,
       toast: deps.toast,

@@ -1,5 +1,5 @@
 import type { AfterFrameDrawn } from './afterFrameDrawn';
-import { onNextFrameDrawn } from './nextFrameDrawn';
+import { onNextFrameDrawn } from './onNextFrameDrawn';
 
 export const afterFrameDrawn: AfterFrameDrawn = () =>
   new Promise((resolve) => {

@@ -7,7 +7,7 @@ import { FadingCircle } from '../fadingCircle';
 import { lazyView } from '../lazy/lazyView';
 
 export const LazyDrawer = lazyView(
-  chunkLoader(() => import('../drawer').then((module) => module.MyDrawer)),
+  chunkLoader(() => import('./myDrawer').then((module) => module.MyDrawer)),
   () => (
     <View style={styles.loading}>
       <FadingCircle size={40} testID="drawer-loading" />

@@ -1,5 +1,5 @@
 /** @jest-project logic */
-import { anchorTarget } from './anchorLinks';
+import { anchorTarget } from './anchorTarget';
 import { customRenderFor, type ElementFacts } from './customRenders';
 
 const element = (tagName: string, attributes: Record<string, string> = {}): ElementFacts => ({

@@ -9,7 +9,7 @@ import RenderHTML, {
 import { useCallback, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { anchorTarget } from './anchorLinks';
+import { anchorTarget } from './anchorTarget';
 import {
   AnchorBlock,
   AnchorRegistry,

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { standardBanner } from '../../../platform/ads/bannerAd';
 import { BannerAdView } from '../../../platform/ads/bannerAdView';
-import type { BannerAdSnapshot } from '../bannerAdHook';
+import type { BannerAdSnapshot } from '../bannerAdLoader';
 
 /**
  * The home feed's bottom bar: the banner once it has loaded. While it loads its view is drawn

@@ -10,7 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toolbarHeight } from '../../../theme';
-import { useCollapsingBar } from '../../../widgets/collapsingBar';
+import { useCollapsingBar } from '../../../widgets/useCollapsingBar';
 
 export interface CollapsingPageHandle {
   /** Scrolls so that this offset from the top of the page's children shows below the bar. */

@@ -2,14 +2,14 @@ import { Fragment, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigator } from '../navigation/navigationContext';
-import { AnswerManager } from '../screen/answerManager';
-import { colors } from '../theme';
+import { useAppNavigator } from '../../navigation/navigationContext';
+import { AnswerManager } from '../../screen/answerManager';
+import { colors } from '../../theme';
+import { Logo } from '../logo';
+import { useScreenFrame } from '../screenFrameContext';
 
-import { DrawerState, type MenuRow } from './drawer/drawerState';
-import { MenuRowView } from './drawer/menuRowView';
-import { Logo } from './logo';
-import { useScreenFrame } from './screenFrameContext';
+import { DrawerState, type MenuRow } from './drawerState';
+import { MenuRowView } from './menuRowView';
 
 const noFrame = { closeDrawer: () => {} };
 

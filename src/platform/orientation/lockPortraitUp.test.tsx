@@ -1,7 +1,7 @@
 /** @jest-project views */
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { lockPortraitUp } from './portraitLock';
+import { lockPortraitUp } from './lockPortraitUp';
 
 test('locks the screen to portrait-up only', async () => {
   const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();

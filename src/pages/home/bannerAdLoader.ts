@@ -22,7 +22,7 @@ export interface BannerAdSource {
 
 export const noBannerAd: BannerAdSource = { ads: null, adUnitId: () => '' };
 
-export class BannerAdHook {
+export class BannerAdLoader {
   private ad: BannerAd | null = null;
 
   constructor(

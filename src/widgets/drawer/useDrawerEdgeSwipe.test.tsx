@@ -1,5 +1,5 @@
 /** @jest-project views */
-import { isEdgeSwipe } from './edgeSwipe';
+import { isEdgeSwipe } from './useDrawerEdgeSwipe';
 
 describe('the edge swipe that opens the drawer', () => {
   test.each([

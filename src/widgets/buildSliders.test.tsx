@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { recordingNavigator } from '@test/support/recordingPorts';
 
-import { EmptySlider, buildSliders } from './sliders';
+import { EmptySlider, buildSliders } from './buildSliders';
 
 function sticky(postID: number) {
   return {

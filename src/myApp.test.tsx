@@ -3,7 +3,7 @@ import { act, render, screen as view } from '@testing-library/react-native';
 import { isLoaded } from 'expo-font';
 import { Text } from 'react-native';
 
-import { MyApp } from './app';
+import { MyApp } from './myApp';
 import type { ScreenProps } from './navigation/screenEntry';
 import { RootHost, showRoot } from './rootHost';
 

@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { PanResponder, type GestureResponderHandlers } from 'react-native';
 
-import { drawerOpensByEdgeSwipe } from '../../platform/edgeSwipe/edgeSwipe';
+import { drawerOpensByEdgeSwipe } from '../../platform/edgeSwipe/drawerOpensByEdgeSwipe';
 import type { DrawerHandle } from '../../screen/screenFrameKey';
 
 /** How far from the left edge a swipe may start, and how far right it must go, in pixels. */
