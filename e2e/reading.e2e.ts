@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { decodeHTML } from 'entities';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Locator, Page } from 'playwright-core';
 
 import { assertAccessible } from './support/axe';
 import { OfflineApp } from './support/offlineApp';
@@ -238,24 +238,33 @@ test('a post nested 10,000 tags deep draws its words', async () => {
   }
 });
 
+/** The first frame of the page for which `test` answers true, once there is one. */
+async function waitForFrame(page: Page, test: (frame: Frame) => Promise<boolean>): Promise<Frame> {
+  for (let tries = 0; tries < 300; tries += 1) {
+    for (const frame of page.frames()) if (await test(frame).catch(() => false)) return frame;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('No such frame');
+}
+
 test('an Instagram post takes the height it measures itself at', async () => {
   const media = 760505;
   const measured = 640;
   const context = await road.newContext();
-  // Instagram is out of this machine's reach: its embed answers as the real one does, posting
-  // its height to the page around it.
-  await context.route('https://www.instagram.com/**', (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body:
-        `<!DOCTYPE html><body style="margin:0"><div style="height:${measured}px">A post</div>` +
-        '<script>parent.postMessage(JSON.stringify({ type: "MEASURE", details: { height: ' +
-        `${measured} } }), "*");</script></body>`,
-    }),
-  );
   const page = await road.openApp(context);
   await onTop(page, `post-row-${media}`).click({ timeout });
   await onTop(page, 'post-body').getByTestId('html-instagram').waitFor({ timeout });
+  // Instagram is out of this machine's reach (and a route does not always see a nested frame's
+  // request): the embed page hears from its Instagram frame as the real one speaks.
+  const embed = await waitForFrame(page, (frame) =>
+    frame.evaluate(() => document.querySelector('iframe[src*="instagram.com"]') !== null),
+  );
+  await embed.evaluate((height) => {
+    const frame = document.querySelector('iframe[src*="instagram.com"]') as HTMLIFrameElement;
+    const data = JSON.stringify({ type: 'MEASURE', details: { height } });
+    const message = { data, origin: 'https://www.instagram.com', source: frame.contentWindow };
+    window.dispatchEvent(new MessageEvent('message', message));
+  }, measured);
   await page.waitForFunction(
     (height) => {
       const frames = document.querySelectorAll('[data-testid="html-instagram"]');

@@ -30,6 +30,9 @@ export function heightReporterScript(send: string): string {
     `send(JSON.stringify({ type: '${messageType}', height: height }));` +
     '}' +
     'if (window.ResizeObserver && document.body) new ResizeObserver(report).observe(document.body);' +
+    // A frame out of view is not rendered, so its resize observers wait; a message (Instagram's
+    // measure) is what changes the height, and a timer runs there still.
+    "window.addEventListener('message', function () { setTimeout(report, 0); });" +
     "window.addEventListener('load', report);" +
     'report();' +
     '})();'

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
 import { heightReporterScript, useContentHeight } from './frameHeight';
@@ -30,7 +30,9 @@ export function MediaFrame({
   const { heightStyle, onReport } = useContentHeight(heightFromContent);
   const reportsHeight = heightFromContent !== undefined && runsScripts && 'html' in page;
 
-  useEffect(() => {
+  // Listening from the commit that inserts the frame: its document may report before a passive
+  // effect would run.
+  useLayoutEffect(() => {
     if (!reportsHeight) return;
     const onMessage = (event: MessageEvent) => {
       // Only this frame's own document speaks for its height; other frames and pages may post.

@@ -32,7 +32,7 @@ describe('the Instagram page', () => {
   /** The page's script, run around a frame; answers the frame and a way to post to the page. */
   function instagramPage() {
     const html = instagramDocument('CxAbC-12_z', 'https://site.example');
-    const [, script] = /<\/iframe><script>(.*?)<\/script>/s.exec(html) ?? [];
+    const [, script] = /<script>(.*?)<\/script><iframe/s.exec(html) ?? [];
     const frame = { contentWindow: {}, style: { height: '' } };
     let onMessage: (event: object) => void = () => undefined;
     const window = {

@@ -40,8 +40,8 @@ export function embedDocument(iframeHtml: string, siteBaseUrl: string): string {
 // the frame inherits the page's sandbox, so Instagram speaks from an opaque origin ("null").
 const instagramMeasureScript =
   '(function () {' +
-  "var frame = document.querySelector('iframe');" +
   "window.addEventListener('message', function (event) {" +
+  "var frame = document.querySelector('iframe');" +
   'if (!frame || event.source !== frame.contentWindow) return;' +
   `if (event.origin !== '${instagramOrigin}' && event.origin !== 'null') return;` +
   'var data = event.data;' +
@@ -55,7 +55,8 @@ const instagramMeasureScript =
 /** The page of one Instagram post, whose frame follows the height the post measures itself at. */
 export function instagramDocument(postCode: string, siteBaseUrl: string): string {
   return embedDocument(
-    `${instagramIframe(postCode)}<script>${instagramMeasureScript}</script>`,
+    // The listener comes first: Instagram may measure itself before the rest is parsed.
+    `<script>${instagramMeasureScript}</script>${instagramIframe(postCode)}`,
     siteBaseUrl,
   );
 }
