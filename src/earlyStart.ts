@@ -2,6 +2,7 @@
 // code runs: where a cache may be stored, its opening (on the web SQLite's worker and .wasm);
 // on a first start at the home feed, which has nothing stored to show, the feed's requests.
 import { Backend } from './api/backend';
+import { setAppDatabase } from './cache/appDatabase';
 import { DatabaseHelper } from './cache/databaseHelper';
 import { openExpoSqliteDriver } from './cache/expoSqliteDriver';
 import { askForHomeFeedEarly } from './feed/feedRules';
@@ -11,7 +12,9 @@ import { initialPath } from './platform/initialPath/initialPath';
 
 /** Answers once the screens' code may run. */
 export async function startEarly(): Promise<void> {
-  const opening = await DatabaseHelper.shared(openExpoSqliteDriver).openIfPresent();
+  const database = new DatabaseHelper(openExpoSqliteDriver);
+  setAppDatabase(database);
+  const opening = await database.openIfPresent();
   if (opening) {
     await awaitDatabaseDriverStart();
     return;

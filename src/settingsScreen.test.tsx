@@ -8,6 +8,7 @@ import type { ConfigContext } from 'expo/config';
 import { renderAppStack } from '@test/support/appStack';
 import { findDialog } from '@test/support/dialogQuery';
 import { recordingToast } from '@test/support/recordingPorts';
+import { createTestDatabase } from '@test/support/testDatabase';
 
 import appConfig from '../app.config';
 
@@ -26,7 +27,7 @@ beforeEach(() => AsyncStorage.clear());
 function openSettings() {
   const toast = recordingToast();
   const { back } = renderAppStack(
-    { toast },
+    { toast, database: createTestDatabase() },
     { screens: screenTable, startScreen: () => ({ name: 'SettingsPage', params: undefined }) },
   );
   return { toast, back };

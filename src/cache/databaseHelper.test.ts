@@ -140,8 +140,17 @@ describe('opening the file', () => {
     expect(await driver.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
   });
 
-  test('the app-wide helper is one instance and loads no native module until used', () => {
-    expect(DatabaseHelper.shared()).toBe(DatabaseHelper.shared());
+  test('the app-wide cache is the one start-up set; asked for before, it says so', () => {
+    jest.isolateModules(() => {
+      const { appDatabase, setAppDatabase } =
+        jest.requireActual<typeof import('./appDatabase')>('./appDatabase');
+      expect(() => appDatabase()).toThrow('before start-up has set it');
+      const helper = new DatabaseHelper(async () => {
+        throw new Error('not opened');
+      });
+      setAppDatabase(helper);
+      expect(appDatabase()).toBe(helper);
+    });
   });
 });
 

@@ -43,23 +43,7 @@ export const UNSAVED_POST_DETAILS: TruncateOptions = {
   where: 'postID IS NULL OR postID NOT IN (SELECT postID FROM bookmark WHERE postID IS NOT NULL)',
 };
 
-// Loaded on first use so that merely importing this module (state classes under Jest, the web
-// bundle's first screen) never pulls in the native SQLite module.
-const openAppDatabase: SqlDriverOpener = async (name) => {
-  const { openExpoSqliteDriver } = await import('./expoSqliteDriver');
-  return openExpoSqliteDriver(name);
-};
-
 export class DatabaseHelper {
-  private static instance: DatabaseHelper | null = null;
-
-  /** The app-wide cache over "palmwire.db". The first call fixes how the file opens: the app's
-   * entry hands over the driver it bundles; without one the driver loads on first use. */
-  static shared(open: SqlDriverOpener = openAppDatabase): DatabaseHelper {
-    DatabaseHelper.instance ??= new DatabaseHelper(open);
-    return DatabaseHelper.instance;
-  }
-
   private connection: SqlConnection | null = null;
   private opening: Promise<SqlConnection> | null = null;
   // Every operation's statements run after those of the operations before it: expo-sqlite's

@@ -2,7 +2,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import { Backend } from '../api/backend';
 import type { SiteBackend } from '../api/postBackend';
-import { DatabaseHelper } from '../cache/databaseHelper';
+import { appDatabase } from '../cache/appDatabase';
+import type { DatabaseHelper } from '../cache/databaseHelper';
 import { toastPort } from '../platform/toast/toast';
 import type { ToastPort } from '../platform/toast/toast';
 
@@ -20,7 +21,7 @@ export function useScreenServices(): ScreenServices {
   const given = useContext(ScreenServicesContext);
   return {
     backend: given.backend ?? Backend,
-    database: given.database ?? DatabaseHelper.shared(),
+    database: given.database ?? appDatabase(),
     toast: given.toast ?? toastPort,
   };
 }
