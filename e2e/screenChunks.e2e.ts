@@ -30,7 +30,7 @@ async function openSettingsFromDrawer(page: Page) {
 
 /** A profile whose requests all reach `page.route` (a service worker would answer some). */
 const contextWithoutWorker = (): Promise<BrowserContext> =>
-  road.browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: 'block' });
+  road.newContext({ serviceWorkers: 'block' });
 
 /** A text only each lazily loaded part draws, and the name its chunk starts with. */
 const lazyParts = [
