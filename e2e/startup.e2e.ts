@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { byTestId, setUpRoad } from './support/harness';
 
 const road = setUpRoad();
+const timeout = 30_000;
 
 test('the web build starts against the demo site and shows the home feed as the root screen', async () => {
   const page = await road.openApp();
@@ -79,5 +80,39 @@ test('a first visit draws its rows before it loads SQLite, and stores them for t
   const second = await road.openApp(context);
   await second.locator(rows).first().waitFor({ timeout: 30_000 });
   assert.deepEqual(await second.locator(rows).allInnerTexts(), firstTitles);
+  await context.close();
+});
+
+test('a first start offline shows the connection error, and the back key asks to press again', async () => {
+  // The browser had the page and what it names when the network went: nothing else of the app's.
+  const pageAnswer = await fetch(road.app.url + '/');
+  const pageHtml = await pageAnswer.text();
+  const named = new Set(
+    [...pageHtml.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((match) => match[1]),
+  );
+  const context = await road.newContext();
+  await context.setOffline(true);
+  await context.route(`${road.app.url}/**`, async (route) => {
+    const { pathname } = new URL(route.request().url());
+    if (route.request().resourceType() === 'document') {
+      const headers = Object.fromEntries(pageAnswer.headers);
+      delete headers['content-encoding'];
+      delete headers['content-length'];
+      return route.fulfill({ status: 200, headers, body: pageHtml });
+    }
+    if (!named.has(pathname)) return route.abort('internetdisconnected');
+    const file = await fetch(road.app.url + pathname);
+    return route.fulfill({
+      status: file.status,
+      contentType: file.headers.get('content-type') ?? undefined,
+      body: Buffer.from(await file.arrayBuffer()),
+    });
+  });
+  const page = await context.newPage();
+  await page.goto(road.app.url + '/');
+  await byTestId(page, 'internet-error').last().waitFor({ timeout });
+  await page.keyboard.press('Escape');
+  await page.getByText('Press back again to exit').waitFor({ timeout });
+  assert.equal(await byTestId(page, 'internet-error').count(), 1);
   await context.close();
 });

@@ -1,6 +1,5 @@
 import { screen, type ScreenEntry } from './navigation/screenEntry';
 import { MyHomePage } from './pages/home/myHomePage';
-import { preloadToast } from './platform/toast/toast';
 import { screenChunks, type LazyRoute } from './screenChunks';
 import { sheetScreenOptions } from './widgets/bottomSheet';
 import { preloadHtmlWidget } from './widgets/html/lazyHtmlWidget';
@@ -35,7 +34,7 @@ export const screenTable: readonly ScreenEntry[] = [
 ].map(withErrorBoundary);
 
 /**
- * Fetches the code of every screen, the drawer's menu, the toast and the HTML renderer one after
+ * Fetches the code of every screen, the drawer's menu and the HTML renderer one after
  * another, what a reader most likely opens next first (a post, with its HTML), so a later tap
  * opens at once; a fetch that fails is left for the view's own opening.
  */
@@ -47,7 +46,6 @@ export async function preloadScreens(): Promise<void> {
     preloadDrawer,
     Comments.preload,
     ...Object.values(others).map((entry) => entry.preload),
-    preloadToast,
   ];
   for (const preload of inTurn) await preload().catch(() => undefined);
 }

@@ -24,10 +24,6 @@ jest.mock('../../src/widgets/html/htmlWidgetChunk', () => ({
 
 // Likewise the screens' chunks: each hands over its screen module as it stands.
 jest.mock('../../src/screenChunks', () => require('./screenChunks'));
-jest.mock('../../src/platform/toast/toastChunk', () => ({
-  loadNotices: () =>
-    require('./inMemory').inMemory(require('../../src/platform/toast/toastNotices')),
-}));
 jest.mock('../../src/widgets/drawer/drawerChunk', () => ({
   loadDrawer: () => require('./inMemory').inMemory(require('../../src/widgets/drawer').MyDrawer),
 }));
