@@ -552,6 +552,8 @@ describe('HTTP', () => {
     const src = /<img[^>]*src="([^"?]+)/.exec(post.content.rendered)![1];
     const image = await fetch(src);
     expect(image.headers.get('content-type')).toBe('image/png');
+    // Readable by the web app's service worker, which keeps the pictures of posts read.
+    expect(image.headers.get('access-control-allow-origin')).toBe('*');
     const bytes = Buffer.from(await image.arrayBuffer());
     expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
     expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([800, 450]);

@@ -1,7 +1,10 @@
-// The web app as an installed app: after one visit it starts with the browser fully offline, and
-// the preview server sends its files compressed and cacheable.
+// The web app as an installed app: after one visit it starts with the browser fully offline, the
+// pictures of posts read included; the preview server sends its files compressed and cacheable,
+// a missing file as not found, and a content policy under which nothing the app shows is refused.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
 
 import { assertAccessible } from './support/axe';
 import { byTestId, setUpRoad } from './support/harness';
@@ -10,6 +13,21 @@ const road = setUpRoad();
 const timeout = 30_000;
 
 const firstRow = '[data-testid="my-home-page"] [data-testid^="post-row-"]';
+/** A post of the home feed with a video, an audio player, an Instagram post and pictures. */
+const media = { id: 760505 };
+
+/** Opens the first row's post; answers its header picture's address once it is drawn. */
+async function openPostWithHeader(page: Page): Promise<string> {
+  await page.locator(firstRow).first().click();
+  const picture = page.locator('[data-testid="header-image"] img').last();
+  await picture.waitFor({ state: 'attached', timeout });
+  await page.waitForFunction(
+    (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+    await picture.elementHandle(),
+    { timeout },
+  );
+  return picture.evaluate((img: HTMLImageElement) => img.src);
+}
 
 test('after one visit the app starts with the browser offline and shows the cached feed', async () => {
   const context = await road.newContext();
@@ -48,6 +66,16 @@ test('the app files come compressed and cacheable, the page revalidated, and it 
   assert.equal(pageAnswer?.headers()['cache-control'], 'no-cache');
   await page.locator(firstRow).first().waitFor({ timeout });
 
+  // A file that is not there (an export under way) is not found, never the page.
+  const missing = await page.evaluate(async () => {
+    const answer = await fetch(
+      '/_expo/static/js/web/postDetails-00000000000000000000000000000000.js',
+    );
+    return { status: answer.status, type: answer.headers.get('content-type') };
+  });
+  assert.equal(missing.status, 404);
+  assert.doesNotMatch(missing.type ?? '', /html/);
+
   const entry = scripts.find((script) => /\/index-[0-9a-f]{32}\.js$/.test(script.url));
   assert.ok(entry, 'the entry bundle was loaded');
   assert.match(entry.headers['content-encoding'] ?? '', /^(br|gzip)$/);
@@ -84,5 +112,97 @@ test('the app files come compressed and cacheable, the page revalidated, and it 
   assert.equal(manifest.name, 'Palmwire');
   assert.equal(manifest.orientation, 'portrait');
   assert.equal(manifest.display, 'standalone');
+  await context.close();
+});
+
+test('a post with video, audio and embeds reads with nothing refused by the content policy', async () => {
+  const context = await road.newContext();
+  const page = await context.newPage();
+  const answer = await page.goto(road.app.url + '/');
+  const policy = answer?.headers()['content-security-policy'] ?? '';
+  assert.match(policy, /frame-ancestors 'none'/);
+  assert.doesNotMatch(policy, /script-src[^;]*'unsafe-inline'/);
+  assert.equal(answer?.headers()['x-content-type-options'], 'nosniff');
+
+  await page.locator(`[data-testid="post-row-${media.id}"]`).last().click({ timeout });
+  const body = page.locator('[data-testid="post-body"]').last();
+  // The media pages and the embed inherit the page's policy, and so does what they load.
+  const video = body.getByTestId('html-video').frameLocator('iframe');
+  await video.locator('video source[src$=".mp4"]').waitFor({ state: 'attached', timeout });
+  const audio = body.getByTestId('html-audio').frameLocator('iframe');
+  await audio.locator('audio[src$=".mp3"]').waitFor({ state: 'attached', timeout });
+  await body.getByTestId('html-instagram').frameLocator('iframe').locator('iframe').waitFor({
+    state: 'attached',
+    timeout,
+  });
+  await page.locator('[data-testid="related-posts"]').last().waitFor({ timeout });
+  // Scrolled through, so every picture of the post is asked for.
+  await body.evaluate((node) => node.scrollIntoView({ block: 'end' }));
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual(road.takePolicyViolations(context), []);
+  await context.close();
+});
+
+test('the header picture of a post read online shows offline', async () => {
+  const context = await road.newContext();
+  const page = await road.openApp(context);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout });
+  await page.locator(firstRow).first().waitFor({ timeout });
+  const header = await openPostWithHeader(page);
+  // The post is stored once its related posts are asked for; the picture once the worker has it.
+  await page.locator('[data-testid="related-posts"]').last().waitFor({ timeout });
+  await page.waitForFunction(
+    (src) => caches.open('palmwire-pictures').then((cache) => cache.match(src)),
+    header,
+    { timeout },
+  );
+  // The browser's own cache may have let the picture go since: only the worker's copy counts.
+  const session = await context.newCDPSession(page);
+  await session.send('Network.clearBrowserCache');
+  await page.close();
+
+  await context.setOffline(true);
+  const offline = await context.newPage();
+  await offline.goto(road.app.url + '/');
+  await offline.locator(firstRow).first().waitFor({ timeout });
+  assert.equal(await openPostWithHeader(offline), header);
+  await context.close();
+});
+
+test('a chunk answered with the page fails the worker install, and the next start installs it whole', async () => {
+  const context = await road.newContext();
+  const chunk = /\/_expo\/static\/js\/web\/settingsPage-[0-9a-f]{32}\.js$/;
+  // A host that sends its page for a file it cannot find, to the worker's install alone.
+  const html = await (await fetch(road.app.url + '/')).text();
+  let askedByWorker = () => {};
+  const asked = new Promise<void>((resolve) => (askedByWorker = resolve));
+  await context.route(chunk, async (route) => {
+    if (!route.request().serviceWorker()) return route.continue();
+    await route.fulfill({ status: 200, contentType: 'text/html', body: html });
+    askedByWorker();
+  });
+  const page = await road.openApp(context);
+  await asked;
+  // The install fails: no worker, nothing kept.
+  await page.waitForFunction(
+    async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return !registration?.installing && !registration?.waiting && !registration?.active;
+    },
+    null,
+    { timeout },
+  );
+  assert.deepEqual(await page.evaluate(() => caches.keys()), []);
+
+  await context.unroute(chunk);
+  await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout });
+  const kept = await page.evaluate(async () => {
+    const [name] = (await caches.keys()).filter((key) => key.startsWith('palmwire-shell-'));
+    const cache = await caches.open(name);
+    const request = (await cache.keys()).find((key) => key.url.includes('/settingsPage-'));
+    return (await cache.match(request!))?.headers.get('content-type');
+  });
+  assert.match(kept ?? '', /^text\/javascript/);
   await context.close();
 });

@@ -218,8 +218,13 @@ test('the mail link leaves the screens as they are, and the post still answers',
   await page.context().close();
 });
 
-/** The flag in a frame, or "unreadable" where the frame is out of the page's reach. */
+/**
+ * The flag in a frame, or "unreadable" where the frame is out of the page's reach. A frame whose
+ * script address the page's policy refused never gets a page (nor its address): nothing ran in it,
+ * and nothing could be asked of it.
+ */
 function flagIn(frame: Frame) {
+  if (frame.url() === '') return Promise.resolve(undefined);
   return frame
     .evaluate((flag) => (window as unknown as Record<string, unknown>)[flag], PWNED_FLAG)
     .catch(() => 'unreadable');
@@ -284,6 +289,10 @@ test('the safety-check post runs none of its scripts, handlers, script links or 
   const shown = await sandboxes(page);
   assert.equal(shown.length, 2);
   shown.forEach(assertSandboxed);
+  // The frames that may run script inherit the page's policy, which refuses the post's scripts.
+  const refused = road.takePolicyViolations(page.context());
+  assert.ok(refused.length > 0, 'the policy refused none of the post’s scripts');
+  for (const violation of refused) assert.match(violation, /about:srcdoc.*script/i);
   await page.context().close();
 });
 

@@ -32,17 +32,19 @@ async function openSettingsFromDrawer(page: Page) {
 
 /** A profile whose requests all reach `page.route` (a service worker would answer some). */
 const contextWithoutWorker = (): Promise<BrowserContext> =>
-  road.browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: 'block' });
+  road.newContext({ serviceWorkers: 'block' });
 
 /** A text only each lazily loaded part draws, and the name its chunk starts with. */
 const lazyParts = [
   { chunk: 'settingsPage', mark: settingsMark },
   { chunk: 'postDetails', mark: 'post-bar-logo' },
   { chunk: 'drawer', mark: 'my-drawer' },
-  { chunk: 'toastNotices', mark: 'shortNotice' },
 ];
 
-test('the page loads none of the lazy parts, and the service worker keeps every chunk', async () => {
+/** What the first screen and the back key need comes with the page: its exit hint's toast. */
+const eagerParts = [{ part: 'toast', mark: 'shortNotice' }];
+
+test('the page loads none of the lazy parts but the toast, and the service worker keeps every chunk', async () => {
   const index = await readFile(path.join(distDir, 'index.html'), 'utf8');
   const eager = [...index.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
   assert.ok(
@@ -59,6 +61,11 @@ test('the page loads none of the lazy parts, and the service worker keeps every 
     assert.equal(own.length, 1, `${chunk} has a chunk of its own`);
     assert.ok((await readFile(path.join(scriptsDir, own[0]), 'utf8')).includes(mark), chunk);
   }
+  for (const { part, mark } of eagerParts)
+    assert.ok(
+      eagerCode.some((code) => code.includes(mark)),
+      `the page does not load the ${part}'s code`,
+    );
 
   const worker = await readFile(path.join(distDir, 'sw.js'), 'utf8');
   const shell = JSON.parse(/const shell = (\[.*\]);/.exec(worker)![1]) as string[];

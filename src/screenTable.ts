@@ -10,7 +10,6 @@ import type { ComponentType } from 'react';
 import type { RouteName } from './navigation/routes';
 import { screen, type ScreenEntry, type ScreenProps } from './navigation/screenEntry';
 import { MyHomePage } from './pages/home/myHomePage';
-import { preloadToast } from './platform/toast/toast';
 import { sheetScreenOptions } from './widgets/bottomSheet';
 import { preloadHtmlWidget } from './widgets/html/lazyHtmlWidget';
 import { lazyScreen } from './widgets/lazy/lazyScreen';
@@ -74,9 +73,8 @@ export const screenTable: readonly ScreenEntry[] = built.map(({ entry }) =>
 
 /**
  * Fetches the code of every screen and what each brings one after another, in the table's order,
- * then the toast's, so a later tap opens at once; a fetch that fails is left for the view's own opening.
+ * so a later tap opens at once; a fetch that fails is left for the view's own opening.
  */
 export async function preloadScreens(): Promise<void> {
-  const inTurn = [...built.flatMap(({ fetches }) => fetches), preloadToast];
-  for (const fetch of inTurn) await fetch().catch(() => undefined);
+  for (const fetch of built.flatMap(({ fetches }) => fetches)) await fetch().catch(() => undefined);
 }

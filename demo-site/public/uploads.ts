@@ -30,6 +30,8 @@ export class Uploads {
       'Content-Type': type,
       'Accept-Ranges': 'bytes',
       'Cache-Control': 'max-age=31536000',
+      // As a site whose uploads allow CORS: the web app's service worker may then keep them.
+      'Access-Control-Allow-Origin': '*',
     };
     // Media players ask for byte ranges; one range is all they need.
     const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');

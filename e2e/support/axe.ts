@@ -87,7 +87,8 @@ function describeNode(rule: Result, node: NodeResult): string {
 
 async function runAxe(page: Page, context?: string): Promise<AxeResults> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ content: axeSource });
+  // Evaluated rather than added as a script element, which the page's policy refuses.
+  if (!loaded) await page.evaluate(axeSource);
   return page.evaluate(async (include) => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
     return axe.run(include ? { include: [include] } : document, { resultTypes: ['violations'] });

@@ -5,6 +5,8 @@ import { createHash } from 'node:crypto';
 import { copyFile, mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { serviceWorkerScript, workerRegistration } from './serviceWorker';
+
 const root = path.resolve(__dirname, '..', '..');
 // The app's primary colour (src/theme.ts), for the browser's bar; the theme module itself needs
 // the bundler (it loads a font file), so it cannot be imported here.
@@ -39,58 +41,6 @@ export function manifest(): object {
     icons: [{ src: '/icons/pw.png', sizes: '360x360', type: 'image/png', purpose: 'any' }],
   };
 }
-
-/** The worker's script: the shell list and version are written into it. */
-export function serviceWorkerScript(version: string, shell: readonly string[]): string {
-  return `// Generated at export: keeps the app shell so the app starts without a network.
-const cacheName = ${JSON.stringify(`palmwire-shell-${version}`)};
-const shell = ${JSON.stringify(shell)};
-const page = '/';
-
-self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(cacheName).then((cache) => cache.addAll([page, ...shell])).then(() => self.skipWaiting()));
-});
-
-self.addEventListener('activate', (event) => {
-  event.waitUntil(
-    caches.keys()
-      .then((keys) => Promise.all(keys.filter((key) => key.startsWith('palmwire-shell-') && key !== cacheName).map((key) => caches.delete(key))))
-      .then(() => self.clients.claim()),
-  );
-});
-
-// Every address of the app is the one page: the kept copy answers at once and a fresh one is
-// fetched for the next start.
-async function openPage(event) {
-  const cache = await caches.open(cacheName);
-  const kept = await cache.match(page);
-  const fresh = fetch(event.request).then((response) => {
-    if (response.ok) return cache.put(page, response.clone()).then(() => response);
-    return response;
-  });
-  if (!kept) return fresh;
-  event.waitUntil(fresh.catch(() => undefined));
-  return kept;
-}
-
-async function openFile(request) {
-  const cache = await caches.open(cacheName);
-  return (await cache.match(request)) ?? fetch(request);
-}
-
-self.addEventListener('fetch', (event) => {
-  const { request } = event;
-  if (request.method !== 'GET') return;
-  const url = new URL(request.url);
-  // The site, its pictures and every other host go to the network as usual.
-  if (url.origin !== self.location.origin) return;
-  if (request.mode === 'navigate') event.respondWith(openPage(event));
-  else if (shell.includes(url.pathname)) event.respondWith(openFile(request));
-});
-`;
-}
-
-const registration = `<script>if ('serviceWorker' in navigator) addEventListener('load', function () { navigator.serviceWorker.register('/sw.js').catch(function () {}); });</script>`;
 
 // The first screen waits for the text face and draws its icons with the icon fonts, which the
 // bundle would ask for only once it has run; named in the page, they load beside the bundle.
@@ -133,7 +83,7 @@ export async function writeAppShell(distDir: string): Promise<void> {
       indexFile,
       (await withHashedFavicon(distDir, index))
         .replace('</head>', `${head}</head>`)
-        .replace('</body>', `${registration}</body>`),
+        .replace('</body>', `${workerRegistration}</body>`),
     );
   }
 

@@ -1,4 +1,5 @@
 /** @jest-project logic */
+import { createHash } from 'node:crypto';
 import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -12,6 +13,7 @@ interface Answer {
   status: number;
   contentType: string;
   text: string;
+  headers: Record<string, string | string[] | undefined>;
 }
 
 /** Sends `target` exactly as written: fetch would normalise "..", and refuse a broken escape. */
@@ -25,6 +27,7 @@ function get(server: PreviewServer, target: string): Promise<Answer> {
           status: res.statusCode!,
           contentType: res.headers['content-type'] ?? '',
           text: Buffer.concat(chunks).toString('utf8'),
+          headers: res.headers,
         }),
       );
     });
@@ -32,6 +35,8 @@ function get(server: PreviewServer, target: string): Promise<Answer> {
     req.end();
   });
 }
+
+const registration = '<script>navigator.serviceWorker.register("/sw.js")</script>';
 
 const siteOf = (page: string) =>
   JSON.parse(/window\.__PALMWIRE_SITE__=(.*?)<\/script>/.exec(page)![1]);
@@ -44,7 +49,7 @@ beforeAll(async () => {
   await mkdir(path.join(dist, 'assets'), { recursive: true });
   await writeFile(
     path.join(dist, 'index.html'),
-    '<html><head><title>Palmwire</title></head></html>',
+    `<html><head><title>Palmwire</title></head><body>${registration}</body></html>`,
   );
   await writeFile(path.join(dist, 'assets', 'app.js'), 'run();');
   await writeFile(path.join(folder, 'secret.txt'), 'not for the browser');
@@ -58,21 +63,79 @@ afterAll(async () => {
   await rm(folder, { recursive: true, force: true });
 });
 
-test('every address that is not a file is the app, told which site to read', async () => {
-  for (const target of ['/', '/category/music', '/index.html']) {
+test.each(['/', '/category/music', '/page/privacy-policy', '/settings', '/index.html'])(
+  'an address of the app, %s, is the app, told which site to read',
+  async (target) => {
     const answer = await get(server, target);
     expect(answer).toMatchObject({ status: 200, contentType: 'text/html; charset=utf-8' });
     expect(answer.text).toContain('<title>Palmwire</title>');
     // No domains of its own: the app derives them from the address, as a phone build does.
     expect(siteOf(answer.text)).toEqual({ baseUrl: 'https://www.news.example' });
-  }
-});
+  },
+);
 
 test('files of the build are served with their type', async () => {
-  expect(await get(server, '/assets/app.js')).toEqual({
+  expect(await get(server, '/assets/app.js')).toMatchObject({
     status: 200,
     contentType: 'text/javascript; charset=utf-8',
     text: 'run();',
+  });
+});
+
+// A bundle missing for a moment (an export under way) must never come back as the page: the
+// browser, and the service worker's install, would take the page for the script.
+test.each([
+  '/_expo/static/js/web/postDetails-0123456789abcdef0123456789abcdef.js',
+  '/_expo/static/js/web',
+  '/assets/assets/photos/gone.png',
+  '/assets/missing',
+  '/manifest.webmanifest',
+  '/category/music.json',
+])('a file that is not there, %s, is not found', async (target) => {
+  const answer = await get(server, target);
+  expect(answer.status).toBe(404);
+  expect(answer.contentType).not.toMatch(/html/);
+  expect(answer.text).not.toContain('Palmwire');
+  // Not kept anywhere: the file may be there a moment later.
+  expect(answer.headers['cache-control']).toBe('no-store');
+});
+
+describe('the headers that keep the page to itself', () => {
+  const directivesOf = (answer: Answer) =>
+    new Map(
+      String(answer.headers['content-security-policy'])
+        .split(';')
+        .map((directive) => directive.trim().split(/\s+/))
+        .map(([name, ...sources]) => [name, sources]),
+    );
+  const hashOf = (script: string) =>
+    `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+
+  test.each(['/', '/assets/app.js', '/assets/missing.js'])('%s', async (target) => {
+    const answer = await get(server, target);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    const policy = directivesOf(answer);
+    expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('connect-src')).toEqual(["'self'", 'https://www.news.example']);
+    expect(policy.get('img-src')).toEqual(
+      expect.arrayContaining(["'self'", 'https://www.news.example', 'https:', 'data:', 'blob:']),
+    );
+    // SQLite's worker compiles its .wasm; the in-app browser frames any web address.
+    expect(policy.get('worker-src')).toEqual(["'self'"]);
+    expect(policy.get('frame-src')).toEqual(expect.arrayContaining(['https:', 'http:', 'data:']));
+  });
+
+  test("scripts come from the app's origin, and inline only the page's own, by their hash", async () => {
+    const page = await get(server, '/');
+    const inline = [...page.text.matchAll(/<script>(.*?)<\/script>/g)].map((match) => match[1]);
+    expect(inline).toHaveLength(2);
+    expect(directivesOf(page).get('script-src')).toEqual([
+      "'self'",
+      "'wasm-unsafe-eval'",
+      ...inline.map(hashOf),
+    ]);
   });
 });
 
@@ -142,6 +205,16 @@ describe('as a production host', () => {
     expect(answer.body.equals(kept)).toBe(true);
     const gzipped = await fetchRaw(bundlePath, { 'Accept-Encoding': 'gzip' });
     expect(gunzipSync(gzipped.body).toString('utf8')).toBe(bundle);
+  });
+
+  test('a precompressed file asked for by its own name goes out as the file it holds', async () => {
+    const dist = path.join(folder, 'hosted');
+    await precompress(dist);
+    const answer = await fetchRaw(`${bundlePath}.br`, { 'Accept-Encoding': 'br' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(answer.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(answer.body).toString('utf8')).toBe(bundle);
   });
 
   test('hashed files are kept for a year; the page and the service worker are checked again', async () => {

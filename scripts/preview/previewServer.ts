@@ -7,6 +7,7 @@ import path from 'node:path';
 import { chooseEncoding, CompressedBodies, isCompressible, precompressedPath } from './compression';
 import { contentTypeOf, contentTypes } from './contentTypes';
 import { cacheControlFor, entityTag, immutable, isFresh, revalidate } from './httpCaching';
+import { contentSecurityPolicy, inlineScriptHashes, securityHeaders } from './securityHeaders';
 
 export interface PreviewSite {
   baseUrl: string;
@@ -27,6 +28,18 @@ function decodedPath(target: string): string | null {
   }
 }
 
+/**
+ * Whether a path names a file rather than an address of the app: a missing file is not found,
+ * never the page, which a browser would otherwise take for the script or picture it asked for.
+ */
+function namesFile(pathname: string): boolean {
+  return path.posix.extname(pathname) !== '' || /^\/(_expo|assets)(\/|$)/.test(pathname);
+}
+
+async function fileAt(file: string): Promise<boolean> {
+  return (await stat(file).catch(() => null))?.isFile() ?? false;
+}
+
 export async function startPreviewServer(options: {
   distDir: string;
   site: PreviewSite;
@@ -35,12 +48,17 @@ export async function startPreviewServer(options: {
 }): Promise<PreviewServer> {
   const distDir = path.resolve(options.distDir);
   const indexHtml = await readFile(path.join(distDir, 'index.html'), 'utf8');
+  const siteUrl = new URL(options.site.baseUrl);
   // Without domains of its own the app derives them from the address, as a phone build does.
   const siteScript = `<script>window.__PALMWIRE_SITE__=${JSON.stringify({
-    baseUrl: new URL(options.site.baseUrl).href.replace(/\/+$/, ''),
+    baseUrl: siteUrl.href.replace(/\/+$/, ''),
     domains: options.site.domains,
   }).replace(/</g, '\\u003c')}</script>`;
-  const page = Buffer.from(indexHtml.replace('<head>', `<head>${siteScript}`));
+  const pageHtml = indexHtml.replace('<head>', `<head>${siteScript}`);
+  const page = Buffer.from(pageHtml);
+  const headersOfEveryAnswer = securityHeaders(
+    contentSecurityPolicy(siteUrl.origin, inlineScriptHashes(pageHtml)),
+  );
   const compressed = new CompressedBodies();
 
   /** Sends a body with its validators, compressed when the browser takes it; 304 when unchanged. */
@@ -51,6 +69,7 @@ export async function startPreviewServer(options: {
   ) {
     const tag = entityTag(file.body);
     const headers: http.OutgoingHttpHeaders = {
+      ...headersOfEveryAnswer,
       'Content-Type': file.contentType,
       'Cache-Control': file.cacheControl,
       ETag: tag,
@@ -77,12 +96,31 @@ export async function startPreviewServer(options: {
     response.end(request.method === 'HEAD' ? undefined : body);
   }
 
+  function sendNotFound(request: http.IncomingMessage, response: http.ServerResponse) {
+    const body = Buffer.from('Not found\n');
+    response.writeHead(404, {
+      ...headersOfEveryAnswer,
+      'Content-Type': 'text/plain; charset=utf-8',
+      'Content-Length': body.length,
+      'Cache-Control': 'no-store',
+    });
+    response.end(request.method === 'HEAD' ? undefined : body);
+  }
+
+  /** The file a path names inside the build; a file's brotli form is sent as that file. */
+  async function buildFileFor(
+    pathname: string,
+  ): Promise<{ pathname: string; file: string } | null> {
+    const asked = pathname.replace(/\.br$/, '');
+    const file = path.join(distDir, asked);
+    if (!file.startsWith(distDir + path.sep)) return null;
+    if (asked !== pathname && !(await fileAt(precompressedPath(file)))) return null;
+    return (await fileAt(file)) ? { pathname: asked, file } : null;
+  }
+
   const server = http.createServer(async (request, response) => {
     const pathname = decodedPath(request.url ?? '/');
-    const file = path.join(distDir, pathname ?? '');
-    const insideDist = pathname !== null && file.startsWith(distDir + path.sep);
-    const found = insideDist && (await stat(file).catch(() => null))?.isFile();
-    // Single-page app: every other address is the app itself.
+    // Single-page app: every address that is not a file is the app itself.
     const sendPage = () =>
       send(request, response, {
         key: '/',
@@ -90,26 +128,29 @@ export async function startPreviewServer(options: {
         contentType: contentTypes['.html'],
         cacheControl: revalidate,
       });
-    if (!found || pathname === '/index.html') {
+    if (pathname === null || pathname === '/index.html') {
       sendPage();
       return;
     }
+    const found = await buildFileFor(pathname);
     // A file can vanish between stat and read while dist/ is being exported anew.
-    const body = await readFile(file).catch(() => null);
-    if (!body) {
-      sendPage();
+    const body = found && (await readFile(found.file).catch(() => null));
+    if (!found || !body) {
+      if (namesFile(pathname)) sendNotFound(request, response);
+      else sendPage();
       return;
     }
+    const cacheControl = cacheControlFor(found.pathname);
     send(request, response, {
-      key: pathname,
+      key: found.pathname,
       body,
-      contentType: contentTypeOf(file),
+      contentType: contentTypeOf(found.file),
       // Hashed files may come with their brotli form made at export.
       brotli:
-        cacheControlFor(pathname) === immutable
-          ? await readFile(precompressedPath(file)).catch(() => undefined)
+        cacheControl === immutable
+          ? await readFile(precompressedPath(found.file)).catch(() => undefined)
           : undefined,
-      cacheControl: cacheControlFor(pathname),
+      cacheControl,
     });
   });
   await new Promise<void>((resolve, reject) => {

@@ -20,6 +20,8 @@ const sources = [
   'metro.config.js',
   'babel.config.js',
   'scripts/preview/appShell.ts',
+  'scripts/preview/serviceWorker.ts',
+  'scripts/preview/contentTypes.ts',
 ];
 
 async function listFiles(entry: string): Promise<string[]> {

@@ -145,6 +145,8 @@ http {
 
     location ^~ /wp-content/ {
       alias $WP_CONTENT_DIR/;
+      # Readable by the web app's service worker, which keeps the pictures of posts read.
+      add_header Access-Control-Allow-Origin "*";
       location ~ \.php\$ {
         return 403;
       }

@@ -12,9 +12,6 @@ export function showToast(message: string, position: ToastPosition): void {
 
 export const toastPort: ToastPort = { show: showToast };
 
-/** Android's toasts need no code of the app's own. */
-export const preloadToast = (): Promise<unknown> => Promise.resolve();
-
 /** Android draws its own toasts. */
 export function ToastHost() {
   return null;

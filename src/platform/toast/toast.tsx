@@ -1,9 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { Dimensions } from 'react-native';
+import Toast from 'react-native-toast-message';
 
-import { chunkLoader } from '../../chunks/chunkLoader';
-import { debugPrintFailure } from '../../log/debugLog';
-
-import { loadNotices } from './toastChunk';
+import { shortNoticeType, toastConfig } from './toastStyle';
 
 // The toast port: the in-app form here (iOS, the web, Node), Android's own in toast.android.tsx.
 export type ToastPosition = 'bottom' | 'center';
@@ -13,42 +11,25 @@ export interface ToastPort {
   show(message: string, position: ToastPosition): void;
 }
 
-// iOS and the web have no platform toast: an in-app one, drawn by the host the app root mounts.
-// No first screen shows a notice, so its code comes in a chunk; a notice shown before the code
-// and a host have arrived waits for them.
-const notices = chunkLoader(loadNotices);
-const waiting: [message: string, position: ToastPosition][] = [];
-let hostsDrawn = 0;
-
-function showWaiting(): void {
-  const module = notices.value;
-  if (!module || hostsDrawn === 0) return;
-  for (const [message, position] of waiting.splice(0)) module.showNotice(message, position);
-}
+// iOS and the web have no platform toast: an in-app one, drawn by react-native-toast-message in
+// the host the app root mounts. It is part of the first screen's code: the back key's exit hint
+// must show on a first start that is offline.
+const shortMs = 2000;
+const noticeHalfHeight = 22;
 
 export function showToast(message: string, position: ToastPosition): void {
-  waiting.push([message, position]);
-  if (notices.value) showWaiting();
-  else notices.load().catch((error: unknown) => debugPrintFailure('Toast failed to load: ', error));
+  const middle = Dimensions.get('window').height / 2 - noticeHalfHeight;
+  Toast.show({
+    type: shortNoticeType,
+    text1: message,
+    visibilityTime: shortMs,
+    ...(position === 'center' ? { position: 'top', topOffset: middle } : { position: 'bottom' }),
+  });
 }
 
 export const toastPort: ToastPort = { show: showToast };
 
-/** Starts fetching the notices' code. */
-export const preloadToast = (): Promise<unknown> => notices.load();
-
-const arrivedNotices = () => notices.value;
-
 /** Mounted once at the app root, and inside any RN Modal that shows toasts over its backdrop. */
 export function ToastHost() {
-  const module = useSyncExternalStore(notices.subscribe, arrivedNotices, arrivedNotices);
-  useEffect(() => {
-    if (!module) return undefined;
-    hostsDrawn += 1;
-    showWaiting();
-    return () => {
-      hostsDrawn -= 1;
-    };
-  }, [module]);
-  return module ? <module.NoticeHost /> : null;
+  return <Toast config={toastConfig} />;
 }
