@@ -18,7 +18,7 @@ const distDir = path.resolve(__dirname, '..', 'dist');
 const scriptsDir = path.join(distDir, '_expo/static/js/web');
 
 const firstRow = '[data-testid="my-home-page"] [data-testid^="post-row-"]';
-const drawerChunk = /\/_expo\/static\/js\/web\/drawer-[0-9a-f]{32}\.js$/;
+const drawerChunk = /\/_expo\/static\/js\/web\/myDrawer-[0-9a-f]{32}\.js$/;
 const settingsChunk = /\/_expo\/static\/js\/web\/settingsPage-[0-9a-f]{32}\.js$/;
 /** Drawn only by the settings screen. */
 const settingsMark = 'comment-settings-row';
@@ -38,7 +38,7 @@ const contextWithoutWorker = (): Promise<BrowserContext> =>
 const lazyParts = [
   { chunk: 'settingsPage', mark: settingsMark },
   { chunk: 'postDetails', mark: 'post-bar-logo' },
-  { chunk: 'drawer', mark: 'my-drawer' },
+  { chunk: 'myDrawer', mark: 'my-drawer' },
 ];
 
 /** What the first screen and the back key need comes with the page: its exit hint's toast. */

@@ -6,6 +6,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { embedFrameScripts } from '../../src/widgets/html/embedFrameScripts';
+
 import { precompress } from './compression';
 import { startPreviewServer, type PreviewServer } from './previewServer';
 
@@ -127,7 +129,7 @@ describe('the headers that keep the page to itself', () => {
     expect(policy.get('frame-src')).toEqual(expect.arrayContaining(['https:', 'http:', 'data:']));
   });
 
-  test("scripts come from the app's origin, and inline only the page's own, by their hash", async () => {
+  test("scripts come from the app's origin, and inline only the page's own and the embeds', by their hash", async () => {
     const page = await get(server, '/');
     const inline = [...page.text.matchAll(/<script>(.*?)<\/script>/g)].map((match) => match[1]);
     expect(inline).toHaveLength(2);
@@ -135,6 +137,7 @@ describe('the headers that keep the page to itself', () => {
       "'self'",
       "'wasm-unsafe-eval'",
       ...inline.map(hashOf),
+      ...embedFrameScripts.map(hashOf),
     ]);
   });
 });

@@ -7,7 +7,14 @@ import path from 'node:path';
 import { chooseEncoding, CompressedBodies, isCompressible, precompressedPath } from './compression';
 import { contentTypeOf, contentTypes } from './contentTypes';
 import { cacheControlFor, entityTag, immutable, isFresh, revalidate } from './httpCaching';
-import { contentSecurityPolicy, inlineScriptHashes, securityHeaders } from './securityHeaders';
+import { embedFrameScripts } from '../../src/widgets/html/embedFrameScripts';
+
+import {
+  contentSecurityPolicy,
+  inlineScriptHashes,
+  scriptHash,
+  securityHeaders,
+} from './securityHeaders';
 
 export interface PreviewSite {
   baseUrl: string;
@@ -57,7 +64,11 @@ export async function startPreviewServer(options: {
   const pageHtml = indexHtml.replace('<head>', `<head>${siteScript}`);
   const page = Buffer.from(pageHtml);
   const headersOfEveryAnswer = securityHeaders(
-    contentSecurityPolicy(siteUrl.origin, inlineScriptHashes(pageHtml)),
+    // The embeds' pages are srcdoc documents under the page's policy, with scripts of their own.
+    contentSecurityPolicy(siteUrl.origin, [
+      ...inlineScriptHashes(pageHtml),
+      ...embedFrameScripts.map(scriptHash),
+    ]),
   );
   const compressed = new CompressedBodies();
 

@@ -1,11 +1,16 @@
 // The headers that keep the app's page to itself: what it may load, run, frame and be framed by.
 import { createHash } from 'node:crypto';
 
+/** The hash source of one inline script. */
+export function scriptHash(body: string): string {
+  return `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`;
+}
+
 /** The hash source of each inline script of a page, so the policy allows exactly those. */
 export function inlineScriptHashes(page: string): string[] {
   return [...page.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
     .filter(([, attributes]) => !/\bsrc\s*=/i.test(attributes))
-    .map(([, , body]) => `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
+    .map(([, , body]) => scriptHash(body));
 }
 
 /**

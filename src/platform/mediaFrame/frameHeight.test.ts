@@ -1,5 +1,6 @@
 /** @jest-project logic */
-import { heightReporterScript, reportedHeight } from './frameHeight';
+import { reportedHeight } from './frameHeight';
+import { heightReporterScript } from './frameScripts';
 
 const bounds = { initial: 450, min: 150, max: 2000 };
 

@@ -3,6 +3,8 @@
 // one exact shape and kept within bounds.
 import { useCallback, useState } from 'react';
 
+import { heightMessageType as messageType } from './frameScripts';
+
 export interface HeightFromContent {
   /** The frame's height until its document reports one. */
   initial: number;
@@ -10,34 +12,8 @@ export interface HeightFromContent {
   max: number;
 }
 
-const messageType = 'palmwire:content-height';
 // The one message is a short JSON text; anything longer is not it.
 const longestMessage = 100;
-
-/**
- * Script for the frame's document: calls `send`, an expression for a function of one text, with
- * the height of the document's content whenever it changes.
- */
-export function heightReporterScript(send: string): string {
-  return (
-    '(function () {' +
-    `var send = ${send}; var last = -1;` +
-    'function report() {' +
-    'if (!document.body) return;' +
-    'var height = Math.ceil(document.body.getBoundingClientRect().height);' +
-    'if (height === last) return;' +
-    'last = height;' +
-    `send(JSON.stringify({ type: '${messageType}', height: height }));` +
-    '}' +
-    'if (window.ResizeObserver && document.body) new ResizeObserver(report).observe(document.body);' +
-    // A frame out of view is not rendered, so its resize observers wait; a message (Instagram's
-    // measure) is what changes the height, and a timer runs there still.
-    "window.addEventListener('message', function () { setTimeout(report, 0); });" +
-    "window.addEventListener('load', report);" +
-    'report();' +
-    '})();'
-  );
-}
 
 /** The height a frame's message asks for, within the bounds; null for any other message. */
 export function reportedHeight(data: unknown, bounds: HeightFromContent): number | null {

@@ -1,6 +1,7 @@
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 
-import { heightReporterScript, useContentHeight } from './frameHeight';
+import { useContentHeight } from './frameHeight';
+import { heightReporterScript } from './frameScripts';
 import type { MediaFrameProps } from './mediaFrame';
 
 // A separate web view for content from the post, with no file access. A media page is a data URI

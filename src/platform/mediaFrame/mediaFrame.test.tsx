@@ -86,7 +86,7 @@ describe('a frame whose content reports its height, in the browser', () => {
     renderEmbed();
     const document: string = screen.UNSAFE_getByType('iframe' as never).props.srcDoc;
     expect(document).toMatch(
-      /<\/iframe><script>.*parent\.postMessage\(text, "http:\/\/127\.0\.0\.1:8080"\).*<\/script><\/body><\/html>$/s,
+      /<\/iframe><script>.*ancestorOrigins\[0\].*parent\.postMessage\(text, .*<\/script><\/body><\/html>$/s,
     );
   });
 });

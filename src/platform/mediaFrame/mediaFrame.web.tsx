@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
-import { heightReporterScript, useContentHeight } from './frameHeight';
+import { useContentHeight } from './frameHeight';
+import { webHeightReporter } from './frameScripts';
 import type { MediaFrameProps } from './mediaFrame';
 
 // Content from the post reaches the page only inside a sandboxed frame. The sandbox never
@@ -11,9 +12,8 @@ export const embedSandbox = 'allow-scripts allow-popups allow-popups-to-escape-s
 export const mediaSandbox = '';
 
 /** The markup with the height reporter at the end of its body, sending to the app's page. */
-function withHeightReporter(html: string, appOrigin: string): string {
-  const send = `function (text) { parent.postMessage(text, ${JSON.stringify(appOrigin)}); }`;
-  const script = `<script>${heightReporterScript(send)}</script>`;
+function withHeightReporter(html: string): string {
+  const script = `<script>${webHeightReporter}</script>`;
   const bodyEnd = html.lastIndexOf('</body>');
   return bodyEnd === -1 ? html + script : html.slice(0, bodyEnd) + script + html.slice(bodyEnd);
 }
@@ -47,7 +47,7 @@ export function MediaFrame({
     'uri' in page
       ? { src: page.uri }
       : {
-          srcDoc: reportsHeight ? withHeightReporter(page.html, window.location.origin) : page.html,
+          srcDoc: reportsHeight ? withHeightReporter(page.html) : page.html,
         };
   return (
     <View style={[style, heightStyle]} testID={testID}>

@@ -38,7 +38,7 @@ export function embedDocument(iframeHtml: string, siteBaseUrl: string): string {
 // Instagram's embed posts its height to the page around it as {"type":"MEASURE","details":
 // {"height":N}}; the frame takes it only from its own window, and from Instagram. In the browser
 // the frame inherits the page's sandbox, so Instagram speaks from an opaque origin ("null").
-const instagramMeasureScript =
+export const instagramMeasureScript =
   '(function () {' +
   "window.addEventListener('message', function (event) {" +
   "var frame = document.querySelector('iframe');" +
