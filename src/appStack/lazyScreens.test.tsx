@@ -8,12 +8,12 @@ import { recordingToast } from '@test/support/recordingPorts';
 import { ScriptedBackend } from '@test/support/scriptedSite';
 import { createTestDatabase } from '@test/support/testDatabase';
 
-import { setDebugSink } from './log/debugLog';
-import { screen, type ScreenProps } from './navigation/screenEntry';
-import { RootNavigator } from './rootNavigator';
-import { ScreenServicesProvider } from './screen/screenServices';
-import { lazyScreen, type LazyScreen } from './widgets/lazy/lazyScreen';
-import { withErrorBoundary } from './widgets/withErrorBoundary';
+import { setDebugSink } from '../log/debugLog';
+import { screen, type ScreenProps } from '../navigation/screenEntry';
+import { RootNavigator } from '../rootNavigator';
+import { ScreenServicesProvider } from '../screen/screenServices';
+import { lazyScreen, type LazyScreen } from '../widgets/lazy/lazyScreen';
+import { withErrorBoundary } from '../widgets/withErrorBoundary';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

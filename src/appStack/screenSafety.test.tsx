@@ -9,13 +9,13 @@ import { recordingToast } from '@test/support/recordingPorts';
 import { json, restPost, restPosts, ScriptedBackend } from '@test/support/scriptedSite';
 import { createTestDatabase } from '@test/support/testDatabase';
 
-import { configureSite } from './api/siteConfig';
-import { setDebugSink } from './log/debugLog';
-import { screen, type ScreenEntry } from './navigation/screenEntry';
-import { RootNavigator } from './rootNavigator';
-import { ScreenServicesProvider } from './screen/screenServices';
-import { screenTable } from './screenTable';
-import { withErrorBoundary } from './widgets/withErrorBoundary';
+import { configureSite } from '../api/siteConfig';
+import { setDebugSink } from '../log/debugLog';
+import { screen, type ScreenEntry } from '../navigation/screenEntry';
+import { RootNavigator } from '../rootNavigator';
+import { ScreenServicesProvider } from '../screen/screenServices';
+import { screenTable } from '../screenTable';
+import { withErrorBoundary } from '../widgets/withErrorBoundary';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -8,11 +8,11 @@ import { recordingToast } from '@test/support/recordingPorts';
 import { heldAnswer, json, restPost, restPosts, ScriptedBackend } from '@test/support/scriptedSite';
 import { createTestDatabase } from '@test/support/testDatabase';
 
-import { configureSite } from './api/siteConfig';
-import { Flavor, FlavorConfig, testBannerAdUnitId } from './flavorConfig';
-import { setDebugSink } from './log/debugLog';
-import { AnswerManager } from './screen/answerManager';
-import { screenTable } from './screenTable';
+import { configureSite } from '../api/siteConfig';
+import { Flavor, FlavorConfig, testBannerAdUnitId } from '../flavorConfig';
+import { setDebugSink } from '../log/debugLog';
+import { AnswerManager } from '../screen/answerManager';
+import { screenTable } from '../screenTable';
 
 beforeAll(() => {
   configureSite('http://site.test');

@@ -9,12 +9,12 @@ import { recordingToast } from '@test/support/recordingPorts';
 import { json, offline, restPost, restPosts, ScriptedBackend } from '@test/support/scriptedSite';
 import { createTestDatabase } from '@test/support/testDatabase';
 
-import { configureSite } from './api/siteConfig';
-import { setDebugSink } from './log/debugLog';
-import { screen, type ScreenProps } from './navigation/screenEntry';
-import { homeStartRoute, type StartRoute } from './navigation/startRoute';
-import { SavedPosts } from './pages/bookmarks/savedPosts';
-import { screenTable } from './screenTable';
+import { configureSite } from '../api/siteConfig';
+import { setDebugSink } from '../log/debugLog';
+import { screen, type ScreenProps } from '../navigation/screenEntry';
+import { homeStartRoute, type StartRoute } from '../navigation/startRoute';
+import { SavedPosts } from '../pages/bookmarks/savedPosts';
+import { screenTable } from '../screenTable';
 
 beforeAll(() => {
   configureSite('http://site.test');

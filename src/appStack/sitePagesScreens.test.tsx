@@ -8,14 +8,14 @@ import { recordingToast } from '@test/support/recordingPorts';
 import { json, offline, ScriptedBackend } from '@test/support/scriptedSite';
 import { createTestDatabase } from '@test/support/testDatabase';
 
-import { configureSite } from './api/siteConfig';
-import { setDebugSink } from './log/debugLog';
-import type { StartRoute } from './navigation/startRoute';
-import { clipboard } from './platform/clipboard/clipboard';
-import { share } from './platform/share/share';
+import { configureSite } from '../api/siteConfig';
+import { setDebugSink } from '../log/debugLog';
+import type { StartRoute } from '../navigation/startRoute';
+import { clipboard } from '../platform/clipboard/clipboard';
+import { share } from '../platform/share/share';
 
-jest.mock('./platform/share/share', () => ({ share: jest.fn(async () => {}) }));
-jest.mock('./platform/clipboard/clipboard', () => ({
+jest.mock('../platform/share/share', () => ({ share: jest.fn(async () => {}) }));
+jest.mock('../platform/clipboard/clipboard', () => ({
   clipboard: { setString: jest.fn(async () => {}) },
 }));
 

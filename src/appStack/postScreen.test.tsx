@@ -18,16 +18,16 @@ import {
 } from '@test/support/scriptedSite';
 import { createTestDatabase } from '@test/support/testDatabase';
 
-import { configureSite } from './api/siteConfig';
-import { setDebugSink } from './log/debugLog';
-import { screenTable } from './screenTable';
-import { postColors } from './theme';
-import { bodyTextColor } from './widgets/html/contentStyles';
-import { HTMLWidget } from './widgets/html/htmlWidget';
+import { configureSite } from '../api/siteConfig';
+import { setDebugSink } from '../log/debugLog';
+import { screenTable } from '../screenTable';
+import { postColors } from '../theme';
+import { bodyTextColor } from '../widgets/html/contentStyles';
+import { HTMLWidget } from '../widgets/html/htmlWidget';
 
 // Counted, to see when the content is drawn again; it draws as it always does.
-jest.mock('./widgets/html/htmlWidget', () => {
-  const actual = jest.requireActual('./widgets/html/htmlWidget');
+jest.mock('../widgets/html/htmlWidget', () => {
+  const actual = jest.requireActual('../widgets/html/htmlWidget');
   return { ...actual, HTMLWidget: jest.fn(actual.HTMLWidget) };
 });
 

@@ -10,15 +10,14 @@ import { findDialog } from '@test/support/dialogQuery';
 import { recordingToast } from '@test/support/recordingPorts';
 import { createTestDatabase } from '@test/support/testDatabase';
 
-import appConfig from '../app.config';
-
-import { setDebugSink } from './log/debugLog';
-import { screenTable } from './screenTable';
+import appConfig from '../../app.config';
+import { setDebugSink } from '../log/debugLog';
+import { screenTable } from '../screenTable';
 
 // The build embeds the app config; here the embedded one is the config as the build would read it.
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: { expoConfig: jest.requireActual('../app.config').default({ config: {} }) },
+  default: { expoConfig: jest.requireActual('../../app.config').default({ config: {} }) },
 }));
 
 beforeAll(() => setDebugSink(() => {}));

@@ -2,9 +2,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 
-import { useAppNavigator, useWillPop } from './navigation/navigationContext';
-import { screen as screenLine } from './navigation/screenEntry';
-import { RootNavigator } from './rootNavigator';
+import { useAppNavigator, useWillPop } from '../navigation/navigationContext';
+import { screen as screenLine } from '../navigation/screenEntry';
+import { RootNavigator } from '../rootNavigator';
 
 // Android's BackHandler: listeners answer newest first until one returns true.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
