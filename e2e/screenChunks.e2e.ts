@@ -34,6 +34,17 @@ async function openSettingsFromDrawer(page: Page) {
 const contextWithoutWorker = (): Promise<BrowserContext> =>
   road.newContext({ serviceWorkers: 'block' });
 
+/** Holds back every fetch of a chunk until the answer's call. */
+async function holdChunk(context: BrowserContext, chunk: RegExp): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route(chunk, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** A text only each lazily loaded part draws, and the name its chunk starts with. */
 const lazyParts = [
   { chunk: 'settingsPage', mark: settingsMark },
@@ -99,12 +110,7 @@ test('a screen whose chunk cannot be fetched shows its error view; REFRESH fetch
 
 test('opened at its address, a lazy screen shows the loading view until its chunk arrives', async () => {
   const context = await contextWithoutWorker();
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await context.route(settingsChunk, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdChunk(context, settingsChunk);
   const page = await context.newPage();
   // The held chunk holds the page's load event too.
   await page.goto(road.app.url + '/settings', { waitUntil: 'commit' });
@@ -137,12 +143,7 @@ test('after the first row the chunks arrive in the background: a later tap opens
 
 test('a drawer opened before its menu arrives keeps the focus inside once the menu is in', async () => {
   const context = await contextWithoutWorker();
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await context.route(drawerChunk, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdChunk(context, drawerChunk);
   const page = await road.openApp(context);
   await page.locator(firstRow).first().waitFor({ timeout });
   await page.getByRole('button', { name: 'Open navigation menu' }).last().click();
