@@ -50,7 +50,7 @@ function newestFirst(posts: SeedPost[]): SeedPost[] {
 function bounds(posts: SeedPost[]): string[] {
   const sorted = newestFirst(posts);
   const pageEnds = sorted.map((_, i) => i).filter((i) => i % 10 === 9);
-  const picks = [0, 1, ...pageEnds, sorted.length - 1].filter((i) => i < sorted.length);
+  const picks = [0, 1, ...pageEnds, sorted.length - 1].filter((i) => i >= 0 && i < sorted.length);
   return [...new Set(picks.map((i) => sorted[i].date))];
 }
 
