@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { Appearance } from 'react-native';
 
 import { appLauncher } from '../../links/launcher';
 import { useAppNavigator } from '../../navigation/navigationContext';
@@ -29,6 +30,7 @@ export function PostDetails({ route }: ScreenProps<'PostDetails'>) {
         preferences,
         share,
         links: appLauncher(navigator),
+        appearance: Appearance,
       }),
   );
   usePreloadedHtmlWidget();
