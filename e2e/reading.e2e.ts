@@ -117,6 +117,18 @@ test('night mode darkens the page until it is switched back', async () => {
   await context.close();
 });
 
+test('with the system in dark mode a post opens at night; the action switches it to day', async () => {
+  const context = await road.newContext({ colorScheme: 'dark' });
+  const { page } = await openFromHome(context);
+  const background = () =>
+    onTop(page, 'post-content').evaluate((node) => getComputedStyle(node).backgroundColor);
+  assert.equal(await background(), 'rgb(33, 33, 33)');
+  await page.getByRole('button', { name: 'Day Mode' }).last().click();
+  assert.equal(await background(), 'rgb(255, 255, 255)');
+  await page.getByRole('button', { name: 'Night Mode' }).last().waitFor({ timeout });
+  await context.close();
+});
+
 test('a bookmarked post is listed in Saved Posts', async () => {
   const context = await road.newContext();
   const { page, post } = await openFromHome(context);

@@ -52,6 +52,9 @@ export const colors = {
   /** Behind white icons over a picture: white on it over white stands out 3.9:1. */
   iconShade: 'rgba(0, 0, 0, 0.5)',
   clearShade: 'rgba(0, 0, 0, 0)',
+  /** The offline notice: white on it stands out 10:1. */
+  offlineBar: '#424242',
+  offlineText: '#FFFFFF',
 } as const;
 
 /** The post screen's colours by role, in day and in night mode. */

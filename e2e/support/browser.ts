@@ -1,12 +1,12 @@
 // Headless Chromium for the roads and the benchmarks.
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { chromiumMissingMessage, findChromium } from '../../scripts/findChromium';
 
-export async function launchBrowser(): Promise<Browser> {
+function launchOptions() {
   const executablePath = process.env.CHROMIUM_PATH ?? findChromium();
   if (!executablePath) throw new Error(chromiumMissingMessage);
-  return chromium.launch({
+  return {
     executablePath,
     headless: true,
     // Without these Chromium keeps trying to reach outside services that this machine cannot.
@@ -18,5 +18,17 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
     ],
+  };
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch(launchOptions());
+}
+
+/** A browser with a profile on disk in `userDataDir`: the only kind that may install an app. */
+export async function launchProfile(userDataDir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
+    ...launchOptions(),
+    viewport: { width: 412, height: 860 },
   });
 }

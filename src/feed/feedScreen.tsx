@@ -56,7 +56,7 @@ export function FeedScreen(props: FeedScreenProps) {
   if (snapshot.hasInternetError) failure = <InternetError onRefresh={refresh} />;
   else if (snapshot.hasLoadError) failure = <PostsLoadError onRefresh={refresh} />;
   return (
-    <ScreenFrame frameKey={logic.frameKey} testID={testID}>
+    <ScreenFrame frameKey={logic.frameKey} testID={testID} storedContent={!failure}>
       {failure ? (
         <View role="main" style={styles.body}>
           {failure}

@@ -26,6 +26,7 @@ import { LazyDrawer } from './drawer/lazyDrawer';
 import { useDrawerEdgeSwipe } from './drawer/useDrawerEdgeSwipe';
 import { IconButton } from './iconButton';
 import { SolidIcon } from './icons';
+import { OfflineBar } from './offlineBar';
 import { ScreenFrameContext } from './screenFrameContext';
 
 const slideMs = 250;
@@ -40,10 +41,13 @@ interface ScreenFrameProps {
   testID?: string;
   /** The loading view's frame, which holds no content yet. */
   placeholder?: boolean;
+  /** The screen shows stored content, so says when the device is offline. */
+  storedContent?: boolean;
 }
 
 /** A whole screen with the side drawer, which its logic opens and closes through `frameKey`. */
-export function ScreenFrame({ frameKey, children, style, testID, placeholder }: ScreenFrameProps) {
+export function ScreenFrame(props: ScreenFrameProps) {
+  const { frameKey, children, style, testID, placeholder, storedContent } = props;
   const open = useDrawerOpen(frameKey);
   useEffect(() => {
     if (!placeholder) firstContentDrawn();
@@ -55,6 +59,7 @@ export function ScreenFrame({ frameKey, children, style, testID, placeholder }: 
       <View style={[styles.frame, style]} testID={testID} {...edgeSwipe}>
         <View ref={screen} style={styles.frame} {...hiddenBehindModal(open)}>
           {children}
+          {storedContent ? <OfflineBar /> : null}
         </View>
         <DrawerSlot open={open} onClose={() => frameKey.closeDrawer()} screen={screen} />
       </View>

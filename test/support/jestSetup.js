@@ -9,6 +9,11 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// The network state's native half is missing under Jest; its own stand-in reports a connection.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   const WebView = (props) =>

@@ -19,7 +19,7 @@ export function SavedPosts() {
   const [logic, snapshot] = useScreenState(() => new SavedPostsState({ database, toast }));
   useWillPop(() => logic.willPop());
   return (
-    <ScreenFrame frameKey={logic.frameKey} style={styles.screen} testID="saved-posts">
+    <ScreenFrame frameKey={logic.frameKey} style={styles.screen} testID="saved-posts" storedContent>
       <PlainTopBar
         title="Saved Posts"
         centreTitle

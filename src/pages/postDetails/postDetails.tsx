@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { Appearance, StyleSheet, View } from 'react-native';
 
 import { appLauncher } from '../../links/launcher';
 import { useAppNavigator } from '../../navigation/navigationContext';
@@ -9,6 +10,7 @@ import { commentCountNews } from '../../screen/commentCountNews';
 import { useScreenServices } from '../../screen/screenServices';
 import { useScreenState } from '../../screen/useScreenState';
 import { usePreloadedHtmlWidget } from '../../widgets/html/lazyHtmlWidget';
+import { OfflineBar } from '../../widgets/offlineBar';
 
 import { PostFailure, PostShimmer } from './components/placeholderViews';
 import { PostContent } from './components/postContent';
@@ -29,6 +31,7 @@ export function PostDetails({ route }: ScreenProps<'PostDetails'>) {
         preferences,
         share,
         links: appLauncher(navigator),
+        appearance: Appearance,
       }),
   );
   usePreloadedHtmlWidget();
@@ -42,5 +45,12 @@ export function PostDetails({ route }: ScreenProps<'PostDetails'>) {
   if (snapshot.hasInternetError) return <PostFailure onBack={goBack} onRefresh={refresh} />;
   if (snapshot.hasLoadError)
     return <PostFailure onBack={goBack} onRefresh={refresh} message={loadErrorMessage} />;
-  return <PostContent logic={logic} snapshot={snapshot} />;
+  return (
+    <View style={styles.screen}>
+      <PostContent logic={logic} snapshot={snapshot} />
+      <OfflineBar />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -61,6 +61,7 @@ interface Opening {
   backend?: ScriptedBackend;
   database?: DatabaseHelper;
   preferences?: PreferenceStore;
+  colorScheme?: 'light' | 'dark' | null;
 }
 
 function open(
@@ -68,6 +69,7 @@ function open(
     backend = site(),
     database = createTestDatabase(),
     preferences = memoryPreferences(),
+    colorScheme = 'light',
     ...params
   }: Opening = { postID: 7 },
 ) {
@@ -89,6 +91,7 @@ function open(
     toast,
     share,
     links,
+    appearance: { getColorScheme: () => colorScheme },
   });
   screen.start();
   const state = () => screen.store.snapshot;
@@ -552,5 +555,19 @@ describe('font size, scrolling, sharing', () => {
     expect(state().isNightMode).toBe(true);
     screen.toggleNightMode();
     expect(state().isNightMode).toBe(false);
+  });
+
+  test.each([
+    ['dark', true],
+    ['light', false],
+    [null, false],
+  ] as const)('a system in %p mode opens the post in night mode %p', async (scheme, night) => {
+    const { screen, state } = open({ postID: 7, colorScheme: scheme });
+    expect(state().isNightMode).toBe(night);
+    await loaded(state);
+    expect(state().isNightMode).toBe(night);
+    // The action still switches it for this screen.
+    screen.toggleNightMode();
+    expect(state().isNightMode).toBe(!night);
   });
 });

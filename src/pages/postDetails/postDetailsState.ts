@@ -61,6 +61,13 @@ export interface PostDetailsDeps {
   share: Share;
   /** Where a tapped link in the content leads. */
   links: LinkFollower;
+  /** The system's colour scheme: a post opens in night mode while it is dark. */
+  appearance: SystemAppearance;
+}
+
+export interface SystemAppearance {
+  /** `null` or `undefined` when the system does not say. */
+  getColorScheme(): 'light' | 'dark' | 'unspecified' | null | undefined;
 }
 
 export interface LinkFollower {
@@ -87,7 +94,7 @@ export class PostDetailsState {
       isLoading: true,
       hasInternetError: false,
       hasLoadError: false,
-      isNightMode: false,
+      isNightMode: deps.appearance.getColorScheme() === 'dark',
       isScrolled: false,
       isBookmarked: false,
       fontSize: undefined,

@@ -73,7 +73,12 @@ export function SitePages({ route }: ScreenProps<'SitePages'>) {
   }
 
   return (
-    <ScreenFrame frameKey={logic.frameKey} style={styles.screen} testID="site-page">
+    <ScreenFrame
+      frameKey={logic.frameKey}
+      style={styles.screen}
+      testID="site-page"
+      storedContent={!isLoading && !hasInternetError && !hasLoadFailure}
+    >
       <PlainTopBar
         title={logic.title}
         centreTitle
