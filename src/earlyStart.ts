@@ -6,7 +6,8 @@ import { setAppDatabase } from './cache/appDatabase';
 import { DatabaseHelper } from './cache/databaseHelper';
 import { openExpoSqliteDriver } from './cache/expoSqliteDriver';
 import { askForHomeFeedEarly } from './feed/feedRules';
-import { startRouteForPath } from './navigation/startRoute';
+import { currentLinkSettings } from './links/launcher';
+import { routeForAddress } from './links/screenAddress';
 import { awaitDatabaseDriverStart } from './platform/databaseFile/databaseDriverStart';
 import { initialPath } from './platform/initialPath/initialPath';
 
@@ -19,5 +20,6 @@ export async function startEarly(): Promise<void> {
     await awaitDatabaseDriverStart();
     return;
   }
-  if (startRouteForPath(initialPath()).name === 'MyHomePage') askForHomeFeedEarly(Backend);
+  if (routeForAddress(initialPath(), currentLinkSettings()).name === 'MyHomePage')
+    askForHomeFeedEarly(Backend);
 }

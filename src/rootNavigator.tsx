@@ -2,11 +2,14 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { currentLinkSettings } from './links/launcher';
+import { addressOfStack, routeForAddress, startStack, tabTitle } from './links/screenAddress';
 import { BackKeyDispatcher } from './navigation/backKeyDispatcher';
 import { BackKeyContext, ExitAppContext } from './navigation/navigationContext';
 import type { RootStackParamList } from './navigation/routes';
 import type { ScreenEntry } from './navigation/screenEntry';
-import { startRouteForPath, type StartRoute } from './navigation/startRoute';
+import type { StartRoute } from './navigation/startRoute';
+import { showAddress } from './platform/addressBar/addressBar';
 import { subscribeBackKey as platformBackKey } from './platform/backKey/backKeySource';
 import { ClosedAppGate } from './platform/exitApp/closedAppGate';
 import { exitApp as platformExitApp } from './platform/exitApp/exitApp';
@@ -17,9 +20,6 @@ import { navigationTheme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The browser tab keeps the app's name rather than the screen's route name.
-const appTitle = 'Palmwire';
-
 export interface RootNavigatorProps {
   /** The screens of the stack; the app's own table unless a test gives another. */
   screens?: readonly ScreenEntry[];
@@ -28,7 +28,7 @@ export interface RootNavigatorProps {
   startScreen?: () => StartRoute;
 }
 
-const startFromAddress = () => startRouteForPath(initialPath());
+const startFromAddress = () => routeForAddress(initialPath(), currentLinkSettings());
 
 function createStack(exitApp: () => void) {
   const container = createNavigationContainerRef<RootStackParamList>();
@@ -59,7 +59,10 @@ function NavigatorWithBackKey({
 }: RootNavigatorProps) {
   // Made once: the exit action of the first drawing stays for the navigator's life.
   const [{ container, dispatcher, screenFocus }] = useState(() => createStack(exitApp));
-  const [initialState] = useState(() => ({ routes: [startScreen()] }));
+  const [initialState] = useState(() => {
+    const routes = startStack(startScreen());
+    return { routes, index: routes.length - 1 };
+  });
 
   // Subscribed here, outside the container, so this listener answers before the container's.
   useEffect(() => subscribeBackKey(() => void dispatcher.press()), [subscribeBackKey, dispatcher]);
@@ -70,8 +73,11 @@ function NavigatorWithBackKey({
         <NavigationContainer
           ref={container}
           theme={navigationTheme}
-          documentTitle={{ formatter: () => appTitle }}
+          documentTitle={{ formatter: (options) => tabTitle(options?.title) }}
           initialState={initialState}
+          onStateChange={(state) =>
+            state && showAddress(addressOfStack(state.routes as StartRoute[]))
+          }
         >
           <Stack.Navigator
             initialRouteName="MyHomePage"

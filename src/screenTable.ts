@@ -32,12 +32,13 @@ const lines: { [R in RouteName]: ScreenLine<R> } = {
   },
   Comments: {
     load: () => import('./pages/comments/comments').then((module) => module.Comments),
-    options: sheetScreenOptions,
+    options: { ...sheetScreenOptions, title: 'Comments' },
   },
   Category: { load: () => import('./pages/category/category').then((module) => module.Category) },
   Search: { load: () => import('./pages/search/search').then((module) => module.Search) },
   SavedPosts: {
     load: () => import('./pages/bookmarks/savedPosts').then((module) => module.SavedPosts),
+    options: { title: 'Saved Posts' },
   },
   SitePages: {
     load: () => import('./pages/sitePages/sitePages').then((module) => module.SitePages),
@@ -45,6 +46,7 @@ const lines: { [R in RouteName]: ScreenLine<R> } = {
   WebView: { load: () => import('./pages/webview/webView').then((module) => module.WebView) },
   SettingsPage: {
     load: () => import('./pages/settings/settingsPage').then((module) => module.SettingsPage),
+    options: { title: 'Settings' },
   },
 };
 

@@ -5,7 +5,8 @@ export type RootStackParamList = {
   Category: { catID?: number; slug?: string; isRoot: boolean };
   Search: { searchText: string };
   SavedPosts: undefined;
-  PostDetails: { postID?: number; slug?: string };
+  // `path`: the post's path on the site, its web address, once known.
+  PostDetails: { postID?: number; slug?: string; path?: string };
   Comments: { postID: number };
   SitePages: { pageID?: number; slug?: string; title: string; isRoot: boolean };
   WebView: { url: string };

@@ -2,8 +2,10 @@ import { useEffect } from 'react';
 import { Appearance, StyleSheet, View } from 'react-native';
 
 import { appLauncher } from '../../links/launcher';
+import { pathOfLink } from '../../links/screenAddress';
 import { useAppNavigator } from '../../navigation/navigationContext';
 import type { ScreenProps } from '../../navigation/screenEntry';
+import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { preferences } from '../../platform/preferences/preferences';
 import { share } from '../../platform/share/share';
 import { commentCountNews } from '../../screen/commentCountNews';
@@ -19,7 +21,7 @@ import { PostDetailsState } from './postDetailsState';
 export const loadErrorMessage = 'This post could not be loaded';
 
 /** One post, opened by id or by slug. */
-export function PostDetails({ route }: ScreenProps<'PostDetails'>) {
+export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
   const navigator = useAppNavigator();
   const services = useScreenServices();
   const [logic, snapshot] = useScreenState(
@@ -35,6 +37,13 @@ export function PostDetails({ route }: ScreenProps<'PostDetails'>) {
       }),
   );
   usePreloadedHtmlWidget();
+  const post = snapshot.finalResponse;
+  useScreenTitle(navigation, post?.title);
+  // Once the post's link is known its path on the site becomes the screen's address.
+  const path = pathOfLink(post?.link ?? null);
+  useEffect(() => {
+    if (path !== undefined) navigation.setParams({ path });
+  }, [navigation, path]);
   useEffect(
     () => commentCountNews.subscribe((postID, count) => logic.showCommentCount(postID, count)),
     [logic],

@@ -4,6 +4,7 @@ import { PostListView } from '../../feed/postListView';
 import { PostsLoadError } from '../../feed/postsLoadError';
 import { useAppNavigator } from '../../navigation/navigationContext';
 import type { ScreenProps } from '../../navigation/screenEntry';
+import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { useScreenServices } from '../../screen/screenServices';
 import { useScreenState } from '../../screen/useScreenState';
 import { colors } from '../../theme';
@@ -17,16 +18,18 @@ import { PlainTopBar } from '../../widgets/plainTopBar';
 import { SearchState } from './searchState';
 
 /** The site's posts matching a text; the back key closes it at once. */
-export function Search({ route }: ScreenProps<'Search'>) {
+export function Search({ route, navigation }: ScreenProps<'Search'>) {
   const navigator = useAppNavigator();
   const { backend } = useScreenServices();
   const [logic, snapshot] = useScreenState(
     () => new SearchState({ searchText: route.params.searchText, backend, navigator }),
   );
+  const title = 'Search - ' + logic.searchText;
+  useScreenTitle(navigation, title);
   return (
     <View style={styles.screen} testID="search">
       <PlainTopBar
-        title={'Search - ' + logic.searchText}
+        title={title}
         leading={
           <IconButton label="Back" onPress={() => navigator.goBack()} testID="search-back">
             <MaterialIcon name="arrow-back-ios" size={22} color={colors.white} />

@@ -1,5 +1,5 @@
-// The address the app was opened at. Phones (and Node) always start at the top; the web preview
-// can open a section straight from its address (/category/5, /saved-posts).
+// The address the app was opened at, path and query. Phones (and Node) always start at the top;
+// the web build opens the screen its address names.
 export type InitialPath = () => string;
 
 export const initialPath: InitialPath = () => '/';

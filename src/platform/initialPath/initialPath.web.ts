@@ -1,3 +1,3 @@
 import type { InitialPath } from './initialPath';
 
-export const initialPath: InitialPath = () => window.location.pathname;
+export const initialPath: InitialPath = () => window.location.pathname + window.location.search;

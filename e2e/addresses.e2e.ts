@@ -1,0 +1,122 @@
+// Every screen's web address and tab title in Chromium against the demo site: the address bar
+// follows the screen, and a reload, a new tab or a pasted address (a site permalink path
+// included) opens the same screen.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { decodeHTML } from 'entities';
+import type { Page } from 'playwright-core';
+
+import { byTestId, setUpRoad } from './support/harness';
+
+const road = setUpRoad();
+const timeout = 30_000;
+
+interface SitePost {
+  id: number;
+  link: string;
+  title: { rendered: string };
+}
+
+const onTop = (page: Page, testId: string) => byTestId(page, testId).last();
+
+async function newestPost() {
+  const answer = await fetch(
+    `${road.demo.url}/wp-json/wp/v2/posts?orderby=date&order=desc&per_page=1`,
+  );
+  const [post] = (await answer.json()) as SitePost[];
+  return { id: post.id, path: new URL(post.link).pathname, title: decodeHTML(post.title.rendered) };
+}
+
+/** Waits until the address bar (path and query) and the tab title are the given ones. */
+async function shows(page: Page, address: string, title: string): Promise<void> {
+  await page
+    .waitForFunction(
+      ([path, name]) => location.pathname + location.search === path && document.title === name,
+      [address, title],
+      { timeout },
+    )
+    .catch(() => undefined);
+  const url = new URL(page.url());
+  assert.deepEqual(
+    { address: url.pathname + url.search, title: await page.title() },
+    { address, title },
+  );
+}
+
+async function postShown(page: Page, title: string): Promise<void> {
+  await onTop(page, 'post-title').getByText(title, { exact: true }).waitFor({ timeout });
+}
+
+test('a post tapped in the feed takes its site path and title; reload, a new tab and back agree', async () => {
+  const post = await newestPost();
+  const page = await road.openApp();
+  await shows(page, '/', 'Palmwire');
+  await onTop(page, `post-row-${post.id}`).click({ timeout });
+  await postShown(page, post.title);
+  await shows(page, post.path, `${post.title} · Palmwire`);
+
+  await page.reload();
+  await postShown(page, post.title);
+  await shows(page, post.path, `${post.title} · Palmwire`);
+
+  const tab = await page.context().newPage();
+  await tab.goto(page.url());
+  await postShown(tab, post.title);
+  await shows(tab, post.path, `${post.title} · Palmwire`);
+
+  // The reloaded post has the home feed beneath: the browser's back returns to it.
+  await page.goBack();
+  await byTestId(page, 'post-content').waitFor({ state: 'detached', timeout });
+  await byTestId(page, 'my-home-page').waitFor({ timeout });
+  await shows(page, '/', 'Palmwire');
+  await page.context().close();
+});
+
+test('a site permalink path, or WordPress\u2019s own ?p= address, pasted in opens the post', async () => {
+  const post = await newestPost();
+  const pasted = await road.openApp(undefined, post.path);
+  await postShown(pasted, post.title);
+  await shows(pasted, post.path, `${post.title} · Palmwire`);
+  await pasted.context().close();
+
+  const byId = await road.openApp(undefined, `/?p=${post.id}`);
+  await postShown(byId, post.title);
+  await shows(byId, post.path, `${post.title} · Palmwire`);
+  await byId.context().close();
+});
+
+test("the comments sheet keeps the post's address; an address naming no screen is the home feed", async () => {
+  const post = await newestPost();
+  const page = await road.openApp(undefined, post.path);
+  await postShown(page, post.title);
+  await onTop(page, 'post-content').getByRole('button', { name: 'Comments' }).click();
+  await byTestId(page, 'comments-sheet').waitFor({ timeout });
+  await shows(page, post.path, 'Comments · Palmwire');
+  await page.keyboard.press('Escape');
+  await byTestId(page, 'comments-sheet').waitFor({ state: 'detached', timeout });
+  // A tag post address names no screen: the home feed.
+  await page.goto(road.app.url + '/music/tag/anything/');
+  await byTestId(page, 'my-home-page').waitFor({ timeout });
+  assert.equal(await byTestId(page, 'post-content').count(), 0);
+  await page.context().close();
+});
+
+test('each section opened by its address keeps it and names the tab', async () => {
+  for (const [address, testId, title] of [
+    ['/settings', 'settings-page', 'Settings · Palmwire'],
+    ['/saved-posts', 'saved-posts', 'Saved Posts · Palmwire'],
+    ['/search?s=music', 'search', 'Search - music · Palmwire'],
+    ['/category/music', 'category', 'Palmwire'],
+  ] as const) {
+    const page = await road.openApp(undefined, address);
+    await byTestId(page, testId).waitFor({ timeout });
+    await shows(page, address, title);
+    await page.context().close();
+  }
+  // WordPress's own search address opens the search and shows the app's.
+  const page = await road.openApp(undefined, '/?s=music');
+  await onTop(page, 'search').waitFor({ timeout });
+  await shows(page, '/?s=music', 'Search - music · Palmwire');
+  await page.context().close();
+});
