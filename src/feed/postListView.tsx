@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, type ReactElement, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
 import {
   StyleSheet,
   View,
@@ -14,6 +14,7 @@ import { Divider } from '../widgets/divider';
 import { FadingCircle } from '../widgets/fadingCircle';
 import type { PictureStyle } from '../widgets/pictureStyles';
 import { PostRow } from '../widgets/postRow';
+import { useKeptScrollPlace } from '../widgets/useKeptScrollPlace';
 
 import type { ScrollMetrics } from './scrollRule';
 
@@ -56,9 +57,15 @@ export function PostListView({
     ),
     [pictureStyle, navigator],
   );
+  const list = useRef<PostListRef>(null);
+  useImperativeHandle(listRef, () => list.current!, []);
+  const keepOffset = useKeptScrollPlace({
+    scrollTo: (offset) => list.current?.scrollToOffset({ offset, animated: false }),
+    node: () => list.current?.getScrollableNode(),
+  });
   return (
     <FlashList
-      ref={listRef}
+      ref={list}
       data={posts}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -76,7 +83,10 @@ export function PostListView({
           <View style={styles.edge} />
         </>
       }
-      onScroll={(event) => onScroll?.(metricsOf(event), event)}
+      onScroll={(event) => {
+        keepOffset(event.nativeEvent.contentOffset.y);
+        onScroll?.(metricsOf(event), event);
+      }}
       scrollEventThrottle={16}
       refreshControl={refreshControl}
       testID={testID}
