@@ -35,8 +35,16 @@ describe('on the web', () => {
   afterEach(() => browser.restore());
 
   test('a web page opens in a new tab that cannot reach the app', async () => {
+    const tab = { opener: window as unknown };
+    browser.open.mockReturnValueOnce(tab as unknown as Window);
     await expect(onWeb.open('https://example.com/a')).resolves.toBe(true);
-    expect(browser.open.mock.calls).toEqual([['https://example.com/a', '_blank', 'noopener']]);
+    expect(browser.open.mock.calls).toEqual([['https://example.com/a', '_blank']]);
+    expect(tab.opener).toBeNull();
+  });
+
+  test('a tab the browser blocks (no window handed back) is reported as not opened', async () => {
+    browser.open.mockReturnValueOnce(null);
+    await expect(onWeb.open('https://example.com/a')).resolves.toBe(false);
   });
 
   test.each(['javascript:alert(1)', 'data:text/html,x', '/about-us'])(

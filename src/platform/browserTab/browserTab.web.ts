@@ -6,8 +6,11 @@ export const browserTab: BrowserTabPort = {
   async open(url) {
     // Any other scheme would run or load inside this page's origin.
     if (!isWebAddress(url) || typeof window === 'undefined') return false;
-    // With "noopener" the browser never hands back the new tab, so only a throw tells of failure.
-    window.open(url, '_blank', 'noopener');
+    // No "noopener": with it the browser never hands back the tab, so a blocked one goes unseen.
+    const tab = window.open(url, '_blank');
+    if (tab === null) return false;
+    // The page opened cannot reach back into the app.
+    tab.opener = null;
     return true;
   },
 };

@@ -90,7 +90,8 @@ const IframeRender: CustomBlockRenderer = ({ tnode }) => {
 function CentredLogo() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.centred]}>
-      <Logo kind="pw" scale={renderSizes.logoScale} />
+      {/* Shrinks to a box smaller than itself, so it shows whole. */}
+      <Logo kind="pw" scale={renderSizes.logoScale} style={styles.logoWithin} />
     </View>
   );
 }
@@ -150,4 +151,5 @@ const styles = StyleSheet.create({
   },
   imageBlock: { marginBottom: renderSizes.spaceBelowImage, alignSelf: 'flex-start' },
   centred: { alignItems: 'center', justifyContent: 'center' },
+  logoWithin: { maxWidth: '100%', maxHeight: '100%' },
 });

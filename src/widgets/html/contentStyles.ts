@@ -7,11 +7,15 @@ export const bodyTextColor = { day: '#000000', night: colors.white } as const;
 
 /** The style table handed to the content renderer, keyed by element name. */
 export function contentTagsStyles(fontSizeName: string, isNightMode: boolean): MixedStyleRecord {
+  const linkColor = isNightMode ? colors.nightLinkRed : colors.titleRed;
   return {
     body: {
       fontSize: bodyFontSize(fontSizeName),
       color: isNightMode ? bodyTextColor.night : bodyTextColor.day,
     },
-    a: { color: isNightMode ? colors.nightLinkRed : colors.titleRed },
+    // The underline follows the link's colour, not the browser's default link blue.
+    a: { color: linkColor, textDecorationColor: linkColor },
+    // Media and embeds in figures span the text column, as the renderer's default inset would not.
+    figure: { marginLeft: 0, marginRight: 0 },
   };
 }

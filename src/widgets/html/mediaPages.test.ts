@@ -1,5 +1,5 @@
 /** @jest-project logic */
-import { audioPageUri, htmlDataUri, videoPageUri } from './mediaPages';
+import { audioPageUri, htmlDataUri, htmlDocument, videoPageUri } from './mediaPages';
 
 const prefix = 'data:text/html;charset=utf-8,';
 
@@ -28,6 +28,12 @@ describe('media pages as data URIs', () => {
     const audio = '<audio controls="" src="https://cdn.example/a.mp3"></audio>';
     expect(decoded(audioPageUri(audio))).toBe(
       `<!DOCTYPE html><html><head></head><body>${audio}</body></html>`,
+    );
+  });
+
+  test('head markup given in parts lands whole in the one head', () => {
+    expect(htmlDocument('<b>x</b>', '<head><meta name="a" /></head><style>p{}</style>')).toBe(
+      '<!DOCTYPE html><html><head><meta name="a" /><style>p{}</style></head><body><b>x</b></body></html>',
     );
   });
 });

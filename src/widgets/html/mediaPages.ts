@@ -1,3 +1,5 @@
+import { mediaPageStyle } from '../../platform/mediaFrame/mediaPageStyle';
+
 // Video and audio play in a web view of their own, opened on a small HTML page built from the
 // element. The page travels as a data URI so nothing is written to disk or fetched.
 
@@ -10,7 +12,8 @@ export const videoViewportHead =
  * element in the body.
  */
 export function htmlDocument(bodyHtml: string, headHtml = ''): string {
-  const headContent = headHtml.replace(/^\s*<head>/i, '').replace(/<\/head>\s*$/i, '');
+  // Head markup may come in parts, each in its own head tags.
+  const headContent = headHtml.replace(/<\/?head>/gi, '');
   return `<!DOCTYPE html><html><head>${headContent}</head><body>${bodyHtml}</body></html>`;
 }
 
@@ -21,10 +24,10 @@ export function htmlDataUri(documentHtml: string): string {
 
 /** The page that plays a `video` element, given its outer HTML (children included). */
 export function videoPageUri(videoOuterHtml: string): string {
-  return htmlDataUri(htmlDocument(videoOuterHtml, videoViewportHead));
+  return htmlDataUri(htmlDocument(videoOuterHtml, videoViewportHead + mediaPageStyle));
 }
 
 /** The page that plays an `audio` element, given its outer HTML. */
 export function audioPageUri(audioOuterHtml: string): string {
-  return htmlDataUri(htmlDocument(audioOuterHtml));
+  return htmlDataUri(htmlDocument(audioOuterHtml, mediaPageStyle));
 }
