@@ -15,3 +15,11 @@ export function contentTagsStyles(fontSizeName: string, isNightMode: boolean): M
     a: { color: isNightMode ? colors.nightLinkRed : colors.titleRed },
   };
 }
+
+/**
+ * Styles by class name. A caption block carries its picture's width inline, which may be wider
+ * than the column: it never grows past the content's width.
+ */
+export const contentClassesStyles: MixedStyleRecord = {
+  'wp-caption': { maxWidth: '100%' },
+};
