@@ -106,3 +106,9 @@ export const navigationTheme: Theme = {
     heavy: { fontFamily, fontWeight: '800' },
   },
 };
+
+/** The widest a screen's reading column grows on a wide window: lines of about 90 characters. */
+export const readingColumnWidth = 720;
+
+/** The widest the top-stories slider grows on a wide window. */
+export const sliderMaxWidth = 1200;

@@ -14,6 +14,7 @@ import { Divider } from '../widgets/divider';
 import { FadingCircle } from '../widgets/fadingCircle';
 import type { PictureStyle } from '../widgets/pictureStyles';
 import { PostRow } from '../widgets/postRow';
+import { columnStyle } from '../widgets/readingColumn';
 import { useKeptScrollPlace } from '../widgets/useKeptScrollPlace';
 
 import type { ScrollMetrics } from './scrollRule';
@@ -128,8 +129,8 @@ function metricsOf({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): Sc
 }
 
 const styles = StyleSheet.create({
-  // The rows keep 15 logical pixels from the sides and 30 from the header and the end.
-  side: { paddingHorizontal: 15 },
+  // The rows stand in the reading column, 15 logical pixels from its sides and 30 from the header and the end.
+  side: { ...columnStyle, paddingHorizontal: 15 },
   edge: { height: 30 },
   spinner: { alignItems: 'center', paddingTop: 16 },
 });

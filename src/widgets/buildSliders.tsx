@@ -15,11 +15,12 @@ import { useScreenFocused } from '../navigation/useScreenFocused';
 import { clipBox } from '../platform/clipBox/clipBox';
 import type { PostSummary } from '../records/postSummary';
 import { openPost } from '../screen/openPost';
-import { colors, fontFamily } from '../theme';
+import { colors, fontFamily, sliderMaxWidth } from '../theme';
 
 import { CachedImage } from './cachedImage';
 import { Logo } from './logo';
 import { PictureFailure, PicturePlaceholder, type PictureStyle } from './pictureStyles';
+import { useColumnWidth } from './readingColumn';
 import { SliderMotion } from './sliderMotion';
 import { useFirstFrameDrawn } from './useFirstFrameDrawn';
 
@@ -42,7 +43,8 @@ interface PostSliderProps extends SliderOptions {
 }
 
 function PostSlider({ posts, pictureStyle, navigator }: PostSliderProps) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useColumnWidth(sliderMaxWidth);
   const [current, setCurrent] = useState(0);
   const [motion] = useState(() => new SliderMotion(posts.length, setCurrent));
   const [pan] = useState(() =>
@@ -194,7 +196,7 @@ const shadeStops = [0.1, 0.2, 0.4, 0.7] as const;
 
 /** What stands in the slider's place while a feed has no sticky posts. */
 export function EmptySlider() {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth(sliderMaxWidth);
   return (
     <View style={[styles.empty, { width }]} testID="slider-empty">
       <Logo kind="pw" scale={7} />
@@ -203,7 +205,7 @@ export function EmptySlider() {
 }
 
 const styles = StyleSheet.create({
-  slider: { height: sliderHeight },
+  slider: { height: sliderHeight, alignSelf: 'center' },
   track: { height: sliderHeight, flexDirection: 'row' },
   card: { height: sliderHeight, overflow: 'hidden' },
   gradient: { position: 'absolute', left: 0, bottom: 0 },
@@ -223,6 +225,7 @@ const styles = StyleSheet.create({
   otherDot: { width: 5, height: 5, backgroundColor: colors.grey },
   empty: {
     height: sliderHeight,
+    alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.lightGrey,

@@ -11,6 +11,7 @@ import { colors, fontFamily } from '../../theme';
 import { SolidIcon, type SolidGlyph } from '../../widgets/icons';
 import { Logo } from '../../widgets/logo';
 import { PlainTopBar } from '../../widgets/plainTopBar';
+import { columnStyle } from '../../widgets/readingColumn';
 import { MenuButton, ScreenFrame } from '../../widgets/screenFrame';
 import { CommentSettings } from '../commentSettings/commentSettings';
 
@@ -118,7 +119,7 @@ const switchThumbOff = '#FAFAFA';
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
-  list: { paddingHorizontal: 15 },
+  list: { ...columnStyle, paddingHorizontal: 15 },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rowDivider },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   leading: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { siteConfig } from '../../api/siteConfig';
 import { appLauncher } from '../../links/launcher';
@@ -15,6 +15,7 @@ import { LazyHTMLWidget, usePreloadedHtmlWidget } from '../../widgets/html/lazyH
 import { IconButton } from '../../widgets/iconButton';
 import { MaterialIcon } from '../../widgets/icons';
 import { PlainTopBar } from '../../widgets/plainTopBar';
+import { columnStyle, useColumnWidth } from '../../widgets/readingColumn';
 import { MenuButton, ScreenFrame } from '../../widgets/screenFrame';
 
 import { SitePagesState } from './sitePagesState';
@@ -30,7 +31,7 @@ export function SitePages({ route }: ScreenProps<'SitePages'>) {
   usePreloadedHtmlWidget();
   const launcher = useMemo(() => appLauncher(navigator), [navigator]);
   const scroll = useRef<ScrollView>(null);
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const { isLoading, hasInternetError, hasLoadFailure, finalResponse } = snapshot;
 
   const loadingView = (
@@ -101,5 +102,9 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   errorSpace: { flex: 1, marginVertical: 50 },
-  content: { paddingHorizontal: contentInset.side, paddingVertical: contentInset.top },
+  content: {
+    ...columnStyle,
+    paddingHorizontal: contentInset.side,
+    paddingVertical: contentInset.top,
+  },
 });

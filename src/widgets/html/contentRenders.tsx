@@ -96,6 +96,16 @@ function CentredLogo() {
   );
 }
 
+/**
+ * The renderer sizes a picture to the content's width, not to the block it stands in: in a
+ * figure's margins it would run past the column. It shrinks to its block, keeping its shape.
+ */
+export function fittedPicture({ width, height }: { width: number; height: number }) {
+  return height > 0
+    ? { width, maxWidth: '100%' as const, aspectRatio: width / height }
+    : { width, height };
+}
+
 const SourceImageRender: CustomBlockRenderer = (props) => {
   const imageProps = useIMGElementProps(props as unknown as InternalRendererProps<TBlock>);
   const { dimensions } = useIMGElementState(imageProps);
@@ -110,7 +120,7 @@ const SourceImageRender: CustomBlockRenderer = (props) => {
         uri={imageProps.source.uri}
         // The block around it carries the image's own alt text, or hides it when there is none.
         alt=""
-        style={dimensions}
+        style={fittedPicture(dimensions)}
         placeholder={<CentredLogo />}
         failure={<CentredLogo />}
       />
@@ -149,7 +159,11 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
   },
-  imageBlock: { marginBottom: renderSizes.spaceBelowImage, alignSelf: 'flex-start' },
+  imageBlock: {
+    marginBottom: renderSizes.spaceBelowImage,
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+  },
   centred: { alignItems: 'center', justifyContent: 'center' },
   logoWithin: { maxWidth: '100%', maxHeight: '100%' },
 });

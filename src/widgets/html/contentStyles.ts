@@ -19,3 +19,11 @@ export function contentTagsStyles(fontSizeName: string, isNightMode: boolean): M
     figure: { marginLeft: 0, marginRight: 0 },
   };
 }
+
+/**
+ * Styles by class name. A caption block carries its picture's width inline, which may be wider
+ * than the column: it never grows past the content's width.
+ */
+export const contentClassesStyles: MixedStyleRecord = {
+  'wp-caption': { maxWidth: '100%' },
+};

@@ -7,7 +7,9 @@ import RenderHTML, {
   type RenderersProps,
 } from '@native-html/render';
 import { useCallback, useMemo, useRef, useState, type ComponentRef } from 'react';
-import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
+
+import { useColumnWidth } from '../readingColumn';
 
 import { anchorTarget } from './anchorTarget';
 import {
@@ -18,7 +20,7 @@ import {
 } from './anchorTargets';
 import { contentDomVisitors } from './contentDom';
 import { CustomRender, SiteBaseUrlContext } from './contentRenders';
-import { contentTagsStyles } from './contentStyles';
+import { contentClassesStyles, contentTagsStyles } from './contentStyles';
 import { claimableTags } from './customRenders';
 import { htmlFontProps } from './htmlFonts';
 import { htmlDocument } from './mediaPages';
@@ -37,7 +39,7 @@ export interface HTMLWidgetProps {
   onAnchor?(offsetY: number): void;
   /** The content has been laid out, with its height; again whenever it changes. */
   onContentLayout?(height: number): void;
-  /** Defaults to the window's width. */
+  /** Defaults to the reading column's width. */
   contentWidth?: number;
 }
 
@@ -83,7 +85,7 @@ export function HTMLWidget({
   onContentLayout,
   contentWidth,
 }: HTMLWidgetProps) {
-  const window = useWindowDimensions();
+  const columnWidth = useColumnWidth();
   const root = useRef<ComponentRef<typeof View>>(null);
   const [anchors] = useState(() => new AnchorRegistry());
 
@@ -130,8 +132,9 @@ export function HTMLWidget({
         <View ref={root} collapsable={false} onLayout={reportLayout} testID="html-widget">
           <RenderHTML
             source={source}
-            contentWidth={contentWidth ?? window.width}
+            contentWidth={contentWidth ?? columnWidth}
             tagsStyles={tagsStyles}
+            classesStyles={contentClassesStyles}
             {...htmlFontProps}
             customHTMLElementModels={elementModels}
             renderers={renderers}

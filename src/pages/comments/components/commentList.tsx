@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import type { CommentEntry } from '../../../records/commentEntry';
 import type { Functions } from '../../../text/functions';
+import { columnStyle } from '../../../widgets/readingColumn';
 import type { ScrollPosition } from '../commentsState';
 
 import { CommentItem } from './commentItem';
@@ -68,5 +69,5 @@ export function CommentList({ comments, width, baseUrl, functions, onPosition }:
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingHorizontal: sidePadding, paddingVertical: 8 },
+  content: { ...columnStyle, paddingHorizontal: sidePadding, paddingVertical: 8 },
 });

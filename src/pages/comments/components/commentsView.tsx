@@ -4,6 +4,7 @@ import { Functions } from '../../../text/functions';
 import { colors, fontFamily } from '../../../theme';
 import { InternetError } from '../../../widgets/eErrorWidget';
 import { FadingCircle } from '../../../widgets/fadingCircle';
+import { useColumnWidth } from '../../../widgets/readingColumn';
 import type { CommentsSnapshot, ScrollPosition } from '../commentsState';
 
 import { CommentList } from './commentList';
@@ -33,7 +34,8 @@ export function CommentsView({
   onRefresh,
   functions = sharedFunctions,
 }: CommentsViewProps) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useColumnWidth();
   if (snapshot.isLoading) {
     return (
       <View style={styles.loading}>

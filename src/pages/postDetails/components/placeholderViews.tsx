@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../theme';
 import { ErrorView, InternetError } from '../../../widgets/eErrorWidget';
 import { Logo } from '../../../widgets/logo';
+import { ReadingColumn, useColumnWidth } from '../../../widgets/readingColumn';
 import { Shimmer } from '../../../widgets/shimmer';
 
 import { BackButton } from './backButton';
@@ -11,7 +12,7 @@ import { CollapsingPage } from './collapsingPage';
 
 const expandedHeight = 300;
 
-// The title and text lines the loading post stands for: width as a share of the screen, height.
+// The title and text lines the loading post stands for: width as a share of the column, height.
 const placeholderLines: readonly [number, number][] = [
   [1, 20],
   [0.7, 20],
@@ -27,7 +28,7 @@ function Centred({ children }: { children: ReactNode }) {
 
 /** The post while it loads: a shimmering bar and six shimmering lines. */
 export function PostShimmer({ onBack }: { onBack(): void }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <CollapsingPage
       expandedHeight={expandedHeight}
@@ -42,11 +43,13 @@ export function PostShimmer({ onBack }: { onBack(): void }) {
       leading={<BackButton onPress={onBack} />}
       testID="post-shimmer"
     >
-      <View accessibilityLabel="Loading">
-        {placeholderLines.map(([share, height], line) => (
-          <Shimmer key={line} style={[styles.line, { width: width * share, height }]} />
-        ))}
-      </View>
+      <ReadingColumn>
+        <View accessibilityLabel="Loading">
+          {placeholderLines.map(([share, height], line) => (
+            <Shimmer key={line} style={[styles.line, { width: width * share, height }]} />
+          ))}
+        </View>
+      </ReadingColumn>
     </CollapsingPage>
   );
 }

@@ -1,8 +1,9 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FadingCircle } from '../../../widgets/fadingCircle';
 import { LazyHTMLWidget } from '../../../widgets/html/lazyHtmlWidget';
+import { useColumnWidth } from '../../../widgets/readingColumn';
 
 interface PostBodyProps {
   /** The post's prepared HTML. */
@@ -19,7 +20,7 @@ interface PostBodyProps {
 }
 
 /**
- * The post's HTML, drawn natively at the page's width. A long post takes a while to draw, so it
+ * The post's HTML, drawn natively at the reading column's width. A long post takes a while to draw, so it
  * is drawn again only when its own props change, not with every change of the page around it.
  */
 export const PostBody = memo(function PostBody({
@@ -27,7 +28,7 @@ export const PostBody = memo(function PostBody({
   onAnchor,
   ...content
 }: PostBodyProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [top, setTop] = useState(0);
   const anchorInPage = useCallback((offsetY: number) => onAnchor(top + offsetY), [onAnchor, top]);
   return (

@@ -5,6 +5,7 @@ import { siteConfig } from '../../../api/siteConfig';
 import { ageOfSiteDate, Functions } from '../../../text/functions';
 import { colors, fontFamily, postColors } from '../../../theme';
 import { Logo } from '../../../widgets/logo';
+import { ReadingColumn } from '../../../widgets/readingColumn';
 import type { PostDetailsSnapshot, PostDetailsState } from '../postDetailsState';
 
 import { AuthorLine } from './authorLine';
@@ -62,7 +63,7 @@ export function PostContent({ logic, snapshot, functions = sharedFunctions }: Po
       style={{ backgroundColor: palette.screen }}
       testID="post-content"
     >
-      <View style={styles.column}>
+      <ReadingColumn style={styles.column} testID="post-column">
         <CategoryChip name={record.catName} onPress={() => logic.openCategory()} />
         <Text
           style={[styles.title, { color: palette.title }]}
@@ -97,7 +98,7 @@ export function PostContent({ logic, snapshot, functions = sharedFunctions }: Po
           palette={palette}
           onOpen={(post) => logic.openRelatedPost(post)}
         />
-      </View>
+      </ReadingColumn>
     </CollapsingPage>
   );
 }
