@@ -48,7 +48,9 @@ function drawer(page: Page) {
 }
 
 function entry(page: Page, name: string) {
-  return drawer(page).getByRole('button', { name, exact: true });
+  // A group opens in place (a button); every other entry is a link to its screen.
+  const byName = { name, exact: true };
+  return drawer(page).getByRole('button', byName).or(drawer(page).getByRole('link', byName));
 }
 
 /** Opens the drawer of the screen on top and taps the given entries in turn. */
@@ -135,8 +137,8 @@ test('the drawer highlights the last choice in green, each level on its own', as
   await entry(page, 'CATEGORIES').click();
   await entry(page, 'ENTERTAINMENT').click();
   const names = await drawer(page)
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+    .locator('[role="button"], [role="link"]')
+    .evaluateAll((entries) => entries.map((row) => row.getAttribute('aria-label') ?? ''));
   assert.equal(names.length, 6 + 9 + 7);
   const green: string[] = [];
   for (const name of names) {

@@ -27,7 +27,7 @@ const settingsPage = (page: Page) => byTestId(page, 'settings-page').last();
 
 async function openSettingsFromDrawer(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).last().click();
-  await byTestId(page, 'my-drawer').last().getByRole('button', { name: 'SETTINGS' }).click();
+  await byTestId(page, 'my-drawer').last().getByRole('link', { name: 'SETTINGS' }).click();
 }
 
 /** A profile whose requests all reach `page.route` (a service worker would answer some). */
@@ -150,7 +150,7 @@ test('a drawer opened before its menu arrives keeps the focus inside once the me
   await byTestId(page, 'drawer-loading').waitFor({ timeout });
   release();
   const drawer = byTestId(page, 'my-drawer').last();
-  await drawer.getByRole('button', { name: 'SETTINGS' }).waitFor({ timeout });
+  await drawer.getByRole('link', { name: 'SETTINGS' }).waitFor({ timeout });
   for (const key of ['Shift+Tab', 'Shift+Tab', 'Tab']) {
     await page.keyboard.press(key);
     assert.ok((await focused(page)).inDialog, `${key} left the drawer`);

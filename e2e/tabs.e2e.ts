@@ -51,7 +51,7 @@ async function savedPostIds(page: Page, expected: number): Promise<number[]> {
   await page.getByRole('button', { name: 'Open navigation menu' }).last().click();
   await byTestId(page, 'my-drawer')
     .last()
-    .getByRole('button', { name: 'SAVED POSTS', exact: true })
+    .getByRole('link', { name: 'SAVED POSTS', exact: true })
     .click();
   const rows = onTop(page, 'saved-posts').locator('[data-testid^="post-row-"]');
   await rows.nth(expected - 1).waitFor({ timeout });

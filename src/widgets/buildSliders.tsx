@@ -10,9 +10,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { postAddress } from '../links/postAddress';
 import type { AppNavigator } from '../navigation/appNavigator';
 import { useScreenFocused } from '../navigation/useScreenFocused';
 import { clipBox } from '../platform/clipBox/clipBox';
+import { linkPress } from '../platform/linkPress/linkPress';
 import type { PostSummary } from '../records/postSummary';
 import { openPost } from '../screen/openPost';
 import { colors, fontFamily, sliderMaxWidth } from '../theme';
@@ -155,11 +157,10 @@ function SliderCard({
   const { title } = post;
   return (
     <Pressable
-      onPress={onPress}
+      {...linkPress(postAddress(post.postID), onPress)}
       onFocus={onFocus}
       onBlur={onBlur}
       style={[styles.card, { width }]}
-      accessibilityRole="button"
       accessibilityLabel={title}
       aria-hidden={copy}
       tabIndex={copy ? -1 : 0}

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { postAddress } from '../links/postAddress';
 import type { AppNavigator } from '../navigation/appNavigator';
+import { linkPress } from '../platform/linkPress/linkPress';
 import type { PostSummary } from '../records/postSummary';
 import { openPost } from '../screen/openPost';
 import { ageOfSiteDate, Functions } from '../text/functions';
@@ -31,8 +33,7 @@ export function PostRow({
   const age = ageOfSiteDate(post.date, functions);
   return (
     <Pressable
-      onPress={() => openPost(navigator, post)}
-      accessibilityRole="button"
+      {...linkPress(postAddress(post.postID), () => openPost(navigator, post))}
       // The visible texts in their order, so a reader who names what they see finds the row.
       accessibilityLabel={`${title}, ${comments}, ${age}`}
       testID={`post-row-${post.postID}`}

@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { addressOfRoute } from '../../links/screenAddress';
+import { linkPress, type LinkPressProps } from '../../platform/linkPress/linkPress';
 import { colors, fontFamily } from '../../theme';
 import { SolidIcon } from '../icons';
 
 import type { MenuRow } from './drawerState';
-import { isDropdown } from './menuItems';
+import { isDropdown, type MenuEntry } from './menuItems';
 
 const iconSize = 20;
 const innerIndent = 30;
@@ -16,8 +18,7 @@ export function MenuRowView({ row, onPress }: { row: MenuRow; onPress: () => voi
   const dropdown = isDropdown(entry);
   return (
     <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
+      {...pressOf(entry, onPress)}
       accessibilityLabel={entry.name}
       accessibilityState={{ selected, expanded }}
       aria-expanded={expanded}
@@ -36,6 +37,13 @@ export function MenuRowView({ row, onPress }: { row: MenuRow; onPress: () => voi
       />
     </Pressable>
   );
+}
+
+/** A dropdown opens its group in place; every other entry is a link to its screen. */
+function pressOf(entry: MenuEntry, onPress: () => void): LinkPressProps {
+  if (isDropdown(entry)) return { accessibilityRole: 'button', onPress };
+  const { route, params } = entry.onPressed;
+  return linkPress(addressOfRoute({ name: route, params }) ?? '/', onPress);
 }
 
 /**

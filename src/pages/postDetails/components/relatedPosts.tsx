@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { postAddress } from '../../../links/postAddress';
+import { linkPress } from '../../../platform/linkPress/linkPress';
 import type { RelatedPost } from '../../../records/postSummary';
 import { colors, fontFamily, type PostColors } from '../../../theme';
 import { CachedImage } from '../../../widgets/cachedImage';
@@ -45,8 +47,7 @@ function RelatedCard({
   const title = post.title;
   return (
     <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
+      {...linkPress(postAddress(post.id), onPress)}
       accessibilityLabel={title}
       testID={`related-post-${String(post.id)}`}
       style={[styles.card, { backgroundColor: background }]}

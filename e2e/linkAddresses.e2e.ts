@@ -1,0 +1,102 @@
+// Rows, slider cards, related posts and drawer entries are anchors with their screen's address
+// in Chromium against the demo site: a plain click opens the screen in place, a ctrl+click
+// leaves this tab alone and opens the address in a new one.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { decodeHTML } from 'entities';
+import type { Page } from 'playwright-core';
+
+import { byTestId, setUpRoad } from './support/harness';
+
+const road = setUpRoad();
+const timeout = 30_000;
+
+const onTop = (page: Page, testId: string) => byTestId(page, testId).last();
+
+async function sitePost(query: string) {
+  const answer = await fetch(`${road.demo.url}/wp-json/wp/v2/posts?${query}&per_page=1`);
+  const [post] = (await answer.json()) as { id: number; title: { rendered: string } }[];
+  return { id: post.id, title: decodeHTML(post.title.rendered) };
+}
+
+async function postShown(page: Page, title: string): Promise<void> {
+  await onTop(page, 'post-title').getByText(title, { exact: true }).waitFor({ timeout });
+}
+
+test('a feed row and a slider card are links to their post; a plain click opens it in place', async () => {
+  const newest = await sitePost('orderby=date&order=desc');
+  const sticky = await sitePost('sticky=true');
+  const page = await road.openApp();
+  const row = onTop(page, `post-row-${newest.id}`);
+  await row.waitFor({ timeout });
+  const card = byTestId(page, `slider-card-${sticky.id}`).first();
+  for (const [link, id] of [
+    [row, newest.id],
+    [card, sticky.id],
+  ] as const) {
+    assert.deepEqual(
+      await link.evaluate((element) => ({
+        tag: element.tagName,
+        href: element.getAttribute('href'),
+        role: element.getAttribute('role'),
+      })),
+      { tag: 'A', href: `/?p=${id}`, role: 'link' },
+    );
+    assert.ok(await link.getAttribute('aria-label'), 'the link keeps its name');
+  }
+
+  const pagesBefore = page.context().pages().length;
+  await row.click();
+  await postShown(page, newest.title);
+  assert.equal(page.context().pages().length, pagesBefore, 'no new tab for a plain click');
+  // Opened in place: the home feed is still beneath, one back away.
+  await page.goBack();
+  await byTestId(page, 'post-content').waitFor({ state: 'detached', timeout });
+  await onTop(page, `post-row-${newest.id}`).waitFor({ timeout });
+  await page.context().close();
+});
+
+test('a ctrl+click on a row opens the post in a new tab and leaves this one on the feed', async () => {
+  const newest = await sitePost('orderby=date&order=desc');
+  const page = await road.openApp();
+  const row = onTop(page, `post-row-${newest.id}`);
+  await row.waitFor({ timeout });
+  const [tab] = await Promise.all([
+    page.context().waitForEvent('page', { timeout }),
+    row.click({ modifiers: ['Control'] }),
+  ]);
+  await postShown(tab, newest.title);
+  assert.equal(await byTestId(page, 'post-content').count(), 0, 'this tab stays on the feed');
+  assert.equal(new URL(page.url()).pathname, '/');
+  await page.context().close();
+});
+
+test('drawer entries are links to their section; a group stays a button', async () => {
+  const page = await road.openApp();
+  await page.locator('[data-testid^="post-row-"]').first().waitFor({ timeout });
+  await page.getByRole('button', { name: 'Open navigation menu' }).last().click();
+  const drawer = onTop(page, 'my-drawer');
+  const hrefOf = (name: string) =>
+    drawer.getByRole('link', { name, exact: true }).getAttribute('href', { timeout });
+  assert.deepEqual(
+    {
+      home: await hrefOf('HOME'),
+      saved: await hrefOf('SAVED POSTS'),
+      promote: await hrefOf('PROMOTE'),
+      settings: await hrefOf('SETTINGS'),
+    },
+    { home: '/', saved: '/saved-posts', promote: '/page/167', settings: '/settings' },
+  );
+  const group = drawer.getByRole('button', { name: 'CATEGORIES', exact: true });
+  assert.equal(await group.getAttribute('href'), null);
+  await group.click();
+  assert.equal(
+    await drawer.getByRole('link', { name: 'MUSIC', exact: true }).getAttribute('href'),
+    '/category/3',
+  );
+  await drawer.getByRole('link', { name: 'MUSIC', exact: true }).click();
+  await byTestId(page, 'category').last().waitFor({ timeout });
+  assert.equal(new URL(page.url()).pathname, '/category/3');
+  await page.context().close();
+});
