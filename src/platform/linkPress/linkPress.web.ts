@@ -20,14 +20,27 @@ function isBrowserClick(click: ClickKeys): boolean {
   );
 }
 
-export const linkPress: LinkPress = (address, open) => ({
-  accessibilityRole: 'link',
-  href: address,
-  onPress: (event: GestureResponderEvent) => {
-    // A key press on a focused anchor reaches here as a click too.
-    const click = event.nativeEvent as unknown as ClickKeys;
-    if (isBrowserClick(click)) return;
-    event.preventDefault();
-    open();
-  },
-});
+// A dragged anchor would take the mouse from a list pulled down to refresh or a swiped slider.
+let undraggable = false;
+function keepLinksUndraggable(): void {
+  if (undraggable || typeof document === 'undefined') return;
+  undraggable = true;
+  const style = document.createElement('style');
+  style.textContent = 'a[href][role="link"] { -webkit-user-drag: none; }';
+  document.head.appendChild(style);
+}
+
+export const linkPress: LinkPress = (address, open) => {
+  keepLinksUndraggable();
+  return {
+    accessibilityRole: 'link',
+    href: address,
+    onPress: (event: GestureResponderEvent) => {
+      // A key press on a focused anchor reaches here as a click too.
+      const click = event.nativeEvent as unknown as ClickKeys;
+      if (isBrowserClick(click)) return;
+      event.preventDefault();
+      open();
+    },
+  };
+};
