@@ -107,7 +107,7 @@ test('each section opened by its address keeps it and names the tab', async () =
     ['/settings', 'settings-page', 'Settings · Palmwire'],
     ['/saved-posts', 'saved-posts', 'Saved Posts · Palmwire'],
     ['/search?s=music', 'search', 'Search - music · Palmwire'],
-    ['/category/music', 'category', 'Palmwire'],
+    ['/category/music', 'category', 'Music · Palmwire'],
   ] as const) {
     const page = await road.openApp(undefined, address);
     await byTestId(page, testId).waitFor({ timeout });
