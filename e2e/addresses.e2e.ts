@@ -120,3 +120,17 @@ test('each section opened by its address keeps it and names the tab', async () =
   await shows(page, '/?s=music', 'Search - music · Palmwire');
   await page.context().close();
 });
+
+test("a category opened from the drawer names the tab with the category's name", async () => {
+  const page = await road.openApp();
+  await byTestId(page, 'my-home-page').waitFor({ timeout });
+  await page.getByRole('button', { name: 'Open navigation menu' }).last().click();
+  for (const name of ['CATEGORIES', 'MUSIC'])
+    await byTestId(page, 'my-drawer').last().getByRole('button', { name, exact: true }).click();
+  await onTop(page, 'category').waitFor({ timeout });
+  await page
+    .waitForFunction(() => document.title === 'Music · Palmwire', undefined, { timeout })
+    .catch(() => undefined);
+  assert.equal(await page.title(), 'Music · Palmwire');
+  await page.context().close();
+});
