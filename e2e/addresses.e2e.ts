@@ -107,7 +107,7 @@ test('each section opened by its address keeps it and names the tab', async () =
     ['/settings', 'settings-page', 'Settings · Palmwire'],
     ['/saved-posts', 'saved-posts', 'Saved Posts · Palmwire'],
     ['/search?s=music', 'search', 'Search - music · Palmwire'],
-    ['/category/music', 'category', 'Palmwire'],
+    ['/category/music', 'category', 'Music · Palmwire'],
   ] as const) {
     const page = await road.openApp(undefined, address);
     await byTestId(page, testId).waitFor({ timeout });
@@ -118,5 +118,19 @@ test('each section opened by its address keeps it and names the tab', async () =
   const page = await road.openApp(undefined, '/?s=music');
   await onTop(page, 'search').waitFor({ timeout });
   await shows(page, '/?s=music', 'Search - music · Palmwire');
+  await page.context().close();
+});
+
+test("a category opened from the drawer names the tab with the category's name", async () => {
+  const page = await road.openApp();
+  await byTestId(page, 'my-home-page').waitFor({ timeout });
+  await page.getByRole('button', { name: 'Open navigation menu' }).last().click();
+  for (const name of ['CATEGORIES', 'MUSIC'])
+    await byTestId(page, 'my-drawer').last().getByRole('button', { name, exact: true }).click();
+  await onTop(page, 'category').waitFor({ timeout });
+  await page
+    .waitForFunction(() => document.title === 'Music · Palmwire', undefined, { timeout })
+    .catch(() => undefined);
+  assert.equal(await page.title(), 'Music · Palmwire');
   await page.context().close();
 });

@@ -2,7 +2,8 @@
 // and its line in src/screenTable.ts (the type check asks for it).
 export type RootStackParamList = {
   MyHomePage: { isRoot: boolean };
-  Category: { catID?: number; slug?: string; isRoot: boolean };
+  // `name`: the category's name when the opener knows it (the drawer, a post's chip).
+  Category: { catID?: number; slug?: string; name?: string; isRoot: boolean };
   Search: { searchText: string };
   SavedPosts: undefined;
   // `path`: the post's path on the site, its web address, once known.

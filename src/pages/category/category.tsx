@@ -1,6 +1,7 @@
 import { FeedScreen } from '../../feed/feedScreen';
 import { useAppNavigator, useWillPop } from '../../navigation/navigationContext';
 import type { ScreenProps } from '../../navigation/screenEntry';
+import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { useScreenServices } from '../../screen/screenServices';
 import { useScreenState } from '../../screen/useScreenState';
 
@@ -12,13 +13,14 @@ function emptyMessage({ isEmpty, unknownSlug }: CategorySnapshot): string | unde
 }
 
 /** The posts of one category, opened by id or by slug. */
-export function Category({ route }: ScreenProps<'Category'>) {
+export function Category({ route, navigation }: ScreenProps<'Category'>) {
   const navigator = useAppNavigator();
   const services = useScreenServices();
   const [logic, snapshot] = useScreenState(
     () => new CategoryState({ ...services, ...route.params, navigator }),
   );
   useWillPop(() => logic.willPop());
+  useScreenTitle(navigation, snapshot.name);
   return (
     <FeedScreen
       logic={logic}

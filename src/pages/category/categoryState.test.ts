@@ -28,7 +28,7 @@ function setUp() {
   const database = createTestDatabase();
   const navigator = recordingNavigator();
   const toast = recordingToast();
-  const open = (inputs: { catID?: number; slug?: string }) => {
+  const open = (inputs: { catID?: number; slug?: string; name?: string }) => {
     const screen = new CategoryState({
       ...inputs,
       isRoot: true,
@@ -73,6 +73,23 @@ describe('CategoryState', () => {
       `posts?${categoryFeed.firstPage}`,
       `posts?${categoryFeed.sticky}`,
     ]);
+  });
+
+  test.each([
+    ['the slug lookup, decoded', { slug: 'jokes' }, 'Jokes & Memes'],
+    ["the opener's over the lookup", { slug: 'jokes', name: 'Jokes' }, 'Jokes'],
+    ["the opener's, for an id", { catID: CATEGORY, name: 'Music' }, 'Music'],
+    ['none, for an id alone', { catID: CATEGORY }, undefined],
+  ])('its name is %s', async (_case, inputs, name) => {
+    const { backend, open } = setUp();
+    backend
+      .on('categories', 'slug=jokes', json([{ id: CATEGORY, name: 'Jokes &amp; Memes' }]))
+      .on('posts', categoryFeed.firstPage, json(page1))
+      .on('posts', categoryFeed.sticky, json(sticky1));
+    const screen = open(inputs);
+    await until(() => !screen.store.snapshot.isLoading);
+    expect(screen.store.snapshot.name).toBe(name);
+    expect(backend.requests.filter((request) => request.startsWith('categories/'))).toEqual([]);
   });
 
   test('REFRESH builds a new root feed for the looked-up id and the slug', async () => {

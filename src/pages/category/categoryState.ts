@@ -11,16 +11,20 @@ import type { ToastPort } from '../../platform/toast/toast';
 import { BackKeyRule } from '../../screen/backKey';
 import { ScreenFrameKey } from '../../screen/screenFrameKey';
 import { ScreenStore } from '../../screen/screenStore';
+import { decodeCharacterReferences } from '../../text/htmlEntities';
 
 // A category without posts is `isEmpty`, one whose slug names none is `unknownSlug` as well.
+// `name` titles the screen: the opener's, else the slug lookup's; absent while neither knows it.
 export type CategorySnapshot = FeedSnapshot &
   SearchModeSnapshot & {
     unknownSlug: boolean;
+    name?: string;
   };
 
 export interface CategoryDeps {
   catID?: number;
   slug?: string;
+  name?: string;
   isRoot: boolean;
   backend: SiteBackend;
   database: DatabaseHelper;
@@ -44,6 +48,7 @@ export class CategoryState {
       ...initialFeed,
       ...initialSearchMode,
       unknownSlug: false,
+      name: deps.name,
     });
     this.search = new SearchMode(this.store, deps.navigator);
     this.backKey = new BackKeyRule({
@@ -79,9 +84,11 @@ export class CategoryState {
         });
         return;
       }
-      const id = (categories[0] as { id?: unknown }).id;
+      const { id, name } = categories[0] as { id?: unknown; name?: unknown };
       if (typeof id !== 'number') throw new Error('A category without an id');
       this.catID = id;
+      if (typeof name === 'string' && this.store.snapshot.name === undefined)
+        this.store.update({ name: decodeCharacterReferences(name) });
       await this.getCategoryPosts();
     } catch (error) {
       debugPrint(error);
@@ -121,6 +128,7 @@ export class CategoryState {
     this.deps.navigator.replace('Category', {
       catID: this.catID,
       slug: this.deps.slug,
+      name: this.store.snapshot.name,
       isRoot: true,
     });
   }

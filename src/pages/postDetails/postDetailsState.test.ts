@@ -276,7 +276,7 @@ describe('opening a cached post', () => {
     expect(backend.requests).toEqual(['posts?' + related(5)]);
   });
 
-  test('its chip opens the category feed as a root, with the integer id of the text "catID"', async () => {
+  test('its chip opens the category feed as a root, with the integer id of the text "catID" and its name', async () => {
     const database = await cachedDatabase();
     const { state, navigator, screen } = open({ postID: 7, database });
     // The table keeps the id as text; the record read back holds its integer.
@@ -284,7 +284,11 @@ describe('opening a cached post', () => {
     await loaded(state);
     expect(state().finalResponse?.catID).toBe(5);
     screen.openCategory();
-    expect(navigator.push).toHaveBeenCalledWith('Category', { catID: 5, isRoot: true });
+    expect(navigator.push).toHaveBeenCalledWith('Category', {
+      catID: 5,
+      name: 'Music & Arts',
+      isRoot: true,
+    });
   });
 
   test('a damaged copy is fetched anew instead of shown or left loading', async () => {

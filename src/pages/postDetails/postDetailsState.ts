@@ -31,6 +31,7 @@ import {
 } from '../../records/postDetail';
 import { buildRelatedPost, type PostSummary, type RelatedPost } from '../../records/postSummary';
 import { ScreenStore } from '../../screen/screenStore';
+import { decodeCharacterReferences } from '../../text/htmlEntities';
 
 export const relatedPostsLimit = 6;
 
@@ -312,9 +313,11 @@ export class PostDetailsState {
 
   /** The category chip: the category's feed, standing as a root. */
   openCategory(): void {
-    const catID = this.store.snapshot.finalResponse?.catID;
-    if (catID !== null && catID !== undefined)
-      this.deps.navigator.push('Category', { catID, isRoot: true });
+    const post = this.store.snapshot.finalResponse;
+    if (!post || post.catID === null) return;
+    // A stored copy may keep the name as the site wrote it, entities and all.
+    const name = post.catName === null ? undefined : decodeCharacterReferences(post.catName);
+    this.deps.navigator.push('Category', { catID: post.catID, name, isRoot: true });
   }
 
   /** The comments sheet; a post opened by slug has it once its id is known. */

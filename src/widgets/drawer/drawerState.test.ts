@@ -48,7 +48,10 @@ type Shown = {
 }[keyof RootStackParamList];
 
 const home: Shown = ['MyHomePage', { isRoot: true }];
-const categoryScreen = (catID: number): Shown => ['Category', { catID, isRoot: true }];
+const categoryScreen = (catID: number, name: string): Shown => [
+  'Category',
+  { catID, name, isRoot: true },
+];
 
 describe('MyDrawer', () => {
   test.each<{ choices: string[]; green: string[]; shown: Shown; start?: Stack['stack'] }>([
@@ -56,9 +59,13 @@ describe('MyDrawer', () => {
     {
       choices: ['CATEGORIES > ENTERTAINMENT > CELEBRITY NEWS'],
       green: ['CATEGORIES', 'ENTERTAINMENT', 'CELEBRITY NEWS'],
-      shown: categoryScreen(2472),
+      shown: categoryScreen(2472, 'Celebrity News'),
     },
-    { choices: ['CATEGORIES > MUSIC'], green: ['CATEGORIES', 'MUSIC'], shown: categoryScreen(3) },
+    {
+      choices: ['CATEGORIES > MUSIC'],
+      green: ['CATEGORIES', 'MUSIC'],
+      shown: categoryScreen(3, 'Music'),
+    },
     {
       choices: ['CATEGORIES > ENTERTAINMENT > REVIEWS', 'SETTINGS'],
       green: ['SETTINGS'],
@@ -67,7 +74,7 @@ describe('MyDrawer', () => {
     {
       choices: ['CATEGORIES > ENTERTAINMENT > TALK ZONE', 'CATEGORIES > GIVEAWAY'],
       green: ['CATEGORIES', 'GIVEAWAY'],
-      shown: categoryScreen(4331),
+      shown: categoryScreen(4331, 'Giveaway'),
     },
     {
       choices: ['CATEGORIES > MUSIC', 'PRIVACY POLICY', 'HOME'],

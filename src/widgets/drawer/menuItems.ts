@@ -34,9 +34,10 @@ export function isDropdown(entry: MenuEntry): entry is DropdownEntry {
   return entry.type === 'dropdown';
 }
 
-const category = (catID: number): ScreenTarget => ({
+// `name`: the category's own name, which titles its screen.
+const category = (catID: number, name: string): ScreenTarget => ({
   route: 'Category',
-  params: { catID, isRoot: true },
+  params: { catID, name, isRoot: true },
 });
 
 const sitePage = (pageID: number, title: string): ScreenTarget => ({
@@ -45,25 +46,30 @@ const sitePage = (pageID: number, title: string): ScreenTarget => ({
 });
 
 const entertainment: readonly NormalEntry[] = [
-  { name: 'CELEBRITY NEWS', tag: 'celeb', onPressed: category(2472) },
-  { name: 'LYRICS', tag: 'lyrics', onPressed: category(3569) },
-  { name: 'TRENDING', tag: 'trend', onPressed: category(3998) },
-  { name: 'SPORTS', tag: 'sports', onPressed: category(7) },
-  { name: 'JOKES', tag: 'jokes', onPressed: category(23899) },
-  { name: 'TALK ZONE', tag: 'tz', onPressed: category(89) },
-  { name: 'REVIEWS', tag: 'rev', onPressed: category(3570) },
+  { name: 'CELEBRITY NEWS', tag: 'celeb', onPressed: category(2472, 'Celebrity News') },
+  { name: 'LYRICS', tag: 'lyrics', onPressed: category(3569, 'Lyrics') },
+  { name: 'TRENDING', tag: 'trend', onPressed: category(3998, 'Trending') },
+  { name: 'SPORTS', tag: 'sports', onPressed: category(7, 'Sports') },
+  { name: 'JOKES', tag: 'jokes', onPressed: category(23899, 'Jokes') },
+  { name: 'TALK ZONE', tag: 'tz', onPressed: category(89, 'Talk Zone') },
+  { name: 'REVIEWS', tag: 'rev', onPressed: category(3570, 'Reviews') },
 ];
 
 const categories: readonly MenuEntry[] = [
-  { name: 'ZANU NEWS', tag: 'zanu-news', type: 'normal', onPressed: category(5) },
+  { name: 'ZANU NEWS', tag: 'zanu-news', type: 'normal', onPressed: category(5, 'Zanu News') },
   { name: 'ENTERTAINMENT', tag: 'ent', type: 'dropdown', items: entertainment },
-  { name: 'MUSIC', tag: 'music', type: 'normal', onPressed: category(3) },
-  { name: 'MIXTAPE', tag: 'mixtape', type: 'normal', onPressed: category(284) },
-  { name: 'FUJI MUSIC', tag: 'fuji', type: 'normal', onPressed: category(3571) },
-  { name: 'PW TV', tag: 'tv', type: 'normal', onPressed: category(3554) },
-  { name: 'VIDEOS', tag: 'videos', type: 'normal', onPressed: category(4) },
-  { name: 'FREESTYLE VIDEOS', tag: 'freestylevideos', type: 'normal', onPressed: category(23886) },
-  { name: 'GIVEAWAY', tag: 'giveaway', type: 'normal', onPressed: category(4331) },
+  { name: 'MUSIC', tag: 'music', type: 'normal', onPressed: category(3, 'Music') },
+  { name: 'MIXTAPE', tag: 'mixtape', type: 'normal', onPressed: category(284, 'Mixtape') },
+  { name: 'FUJI MUSIC', tag: 'fuji', type: 'normal', onPressed: category(3571, 'Fuji Music') },
+  { name: 'PW TV', tag: 'tv', type: 'normal', onPressed: category(3554, 'PW TV') },
+  { name: 'VIDEOS', tag: 'videos', type: 'normal', onPressed: category(4, 'Videos') },
+  {
+    name: 'FREESTYLE VIDEOS',
+    tag: 'freestylevideos',
+    type: 'normal',
+    onPressed: category(23886, 'Freestyle Videos'),
+  },
+  { name: 'GIVEAWAY', tag: 'giveaway', type: 'normal', onPressed: category(4331, 'Giveaway') },
 ];
 
 export const menuItems: readonly MenuEntry[] = [
