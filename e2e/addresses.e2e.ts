@@ -125,8 +125,10 @@ test("a category opened from the drawer names the tab with the category's name",
   const page = await road.openApp();
   await byTestId(page, 'my-home-page').waitFor({ timeout });
   await page.getByRole('button', { name: 'Open navigation menu' }).last().click();
-  for (const name of ['CATEGORIES', 'MUSIC'])
-    await byTestId(page, 'my-drawer').last().getByRole('button', { name, exact: true }).click();
+  const drawer = byTestId(page, 'my-drawer').last();
+  // A group header is a button; an entry that opens a section is a link.
+  await drawer.getByRole('button', { name: 'CATEGORIES', exact: true }).click();
+  await drawer.getByRole('link', { name: 'MUSIC', exact: true }).click();
   await onTop(page, 'category').waitFor({ timeout });
   await page
     .waitForFunction(() => document.title === 'Music · Palmwire', undefined, { timeout })
