@@ -1,11 +1,18 @@
 // `npm run bench [-- words]`: runs every registered suite, or those whose title holds a word.
 import { dataSuite } from './data.bench';
+import { entrySizeSuite } from './entrySize.bench';
 import { functionsSuite } from './functions.bench';
 import { BenchmarkSuite, runSuite } from './harness';
 import { webFeedSuite } from './webFeed.bench';
 import { webReadingSuite } from './webReading.bench';
 
-const suites: BenchmarkSuite[] = [dataSuite, functionsSuite, webFeedSuite, webReadingSuite];
+const suites: BenchmarkSuite[] = [
+  dataSuite,
+  functionsSuite,
+  entrySizeSuite,
+  webFeedSuite,
+  webReadingSuite,
+];
 
 async function main(words: string[]) {
   const chosen = suites.filter(
