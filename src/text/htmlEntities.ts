@@ -1,7 +1,3 @@
-// Titles and category names arrive with HTML character references ("&#8217;", "&amp;").
-import { decodeHTML } from 'entities/decode';
-
-/** Replaces every named (HTML5 list), decimal and hexadecimal character reference. */
-export function decodeCharacterReferences(text: string): string {
-  return decodeHTML(text);
-}
+// The text tools' name for decoding character references; the browser and the phone decode them
+// their own ways (src/platform/characterReferences).
+export { decodeCharacterReferences } from '../platform/characterReferences/decodeCharacterReferences';
