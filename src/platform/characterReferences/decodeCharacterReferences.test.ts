@@ -4,8 +4,11 @@
  */
 // Both forms, the `entities` tables and the browser's parser (jsdom's here), must give a title
 // the same text.
+// eslint's resolver takes both for the .web file; Jest loads the plain one for the first.
+/* eslint-disable import/no-duplicates */
 import { decodeCharacterReferences as tables } from './decodeCharacterReferences';
 import { decodeCharacterReferences as browser } from './decodeCharacterReferences.web';
+/* eslint-enable import/no-duplicates */
 
 const forms = [
   ['tables', tables],
