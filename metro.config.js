@@ -1,7 +1,24 @@
 // expo-sqlite's web build loads SQLite as a .wasm asset; the web's icon fonts are WOFF2.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm', 'woff2');
+
+const inPackage = (context, name) =>
+  context.originModulePath.split(path.sep).join('/').includes(`/node_modules/${name}/`);
+
+// What the web entry would carry for nothing (`npm run bench -- 'entry size'` shows it):
+// - expo-sqlite reaches expo's devtools client only in a development build, but Metro bundles
+//   what a `require` names even where `__DEV__` is false.
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    if (moduleName === 'expo/devtools' && !context.dev && inPackage(context, 'expo-sqlite')) {
+      return { type: 'empty' };
+    }
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
