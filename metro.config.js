@@ -9,13 +9,19 @@ config.resolver.assetExts.push('wasm', 'woff2');
 const inPackage = (context, name) =>
   context.originModulePath.split(path.sep).join('/').includes(`/node_modules/${name}/`);
 
-// What the web entry would carry for nothing (`npm run bench -- 'entry size'` shows it):
+// Two modules the web entry would carry for nothing (`npm run bench -- 'entry size'` shows them):
 // - expo-sqlite reaches expo's devtools client only in a development build, but Metro bundles
-//   what a `require` names even where `__DEV__` is false.
+//   what a `require` names even where `__DEV__` is false;
+// - React Navigation's elements import `color` for the header, button and badge they export
+//   (the native stack imports the header), which the app never draws: every screen has
+//   `headerShown: false`.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     if (moduleName === 'expo/devtools' && !context.dev && inPackage(context, 'expo-sqlite')) {
       return { type: 'empty' };
+    }
+    if (moduleName === 'color' && inPackage(context, '@react-navigation/elements')) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/headerColorLeftOut.js') };
     }
   }
   return context.resolveRequest(context, moduleName, platform);

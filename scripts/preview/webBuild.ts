@@ -18,6 +18,7 @@ const sources = [
   'app.config.ts',
   'package-lock.json',
   'metro.config.js',
+  'metro',
   'babel.config.js',
   'scripts/preview/appShell.ts',
   'scripts/preview/serviceWorker.ts',
