@@ -8,7 +8,7 @@
 // Also the size of the JS and how many rows are drawn after twenty older pages.
 // The site is the WordPress that PALMWIRE_WP_URL names, or else the demo site.
 // PALMWIRE_BENCH_ROUNDS=N measures N rounds per profile (default 9 desktop, 7 phone; a full run
-// of `npm run bench feed` takes about five minutes with an export at hand).
+// of `npm run bench feed` takes about three minutes with an export at hand, 1 round under a minute).
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
