@@ -1,9 +1,14 @@
-// The home feed's web build in Chromium: the first row on screen from the network (a first
-// visit) and from the cache (a later visit: service worker, HTTP cache and database), next to
-// the reference a reader would open instead (the site's own home page showing its newest post's
-// title), interleaved in one run, on this machine and under a phone profile. Also the size of the
-// JS and how many rows are drawn after twenty older pages.
+// The home feed's web build in Chromium, started from the network (a first visit) and from the
+// cache (a later visit: service worker, HTTP cache and database), next to the reference a reader
+// would open instead (the site's own home page showing its newest post's title), interleaved in
+// one run, on a desktop and under a phone profile. Per start: (a) the newest title on screen from
+// any source, (b) the app's own row, (c) the first row a tap opens, the takeover of an inline-drawn
+// first screen (a mismatch fails the run) and the main thread's busy time before (b), each against
+// the reference's first title with its target. The newest title is read again before each run.
+// Also the size of the JS and how many rows are drawn after twenty older pages.
 // The site is the WordPress that PALMWIRE_WP_URL names, or else the demo site.
+// PALMWIRE_BENCH_ROUNDS=N measures N rounds per profile (default 9 desktop, 7 phone; a full run
+// of `npm run bench feed` takes about three minutes with an export at hand, 1 round under a minute).
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -15,26 +20,36 @@ import type { DemoSite } from '../demo-site/server';
 
 import type { BenchmarkSuite } from './harness';
 import {
-  profiles,
-  timeStart,
-  type DeviceProfile,
-  type StartFigures,
-  type Target,
-} from './webStart';
-import { homeRows, median, WAIT_MS, WebSession } from './webSession';
+  formatTable,
+  loadHeader,
+  loadRows,
+  reportHeader,
+  reportRows,
+  startKinds,
+  takeoverFault,
+  type AppRun,
+  type ProfileResult,
+  type StartKind,
+} from './startReport';
+import { profiles, timeStart, type DeviceProfile, type StartFigures } from './webStart';
+import { homeRows, WAIT_MS, WebSession } from './webSession';
 
 const OLDER_PAGES = 20;
 const PAGE_SIZE = 10;
 // Few runs: a phone-profile start takes seconds. The first round warms Chromium and is dropped.
-const ROUNDS: Record<string, number> = { 'this machine': 9, [profiles[1].name]: 5 };
-const firstRow = { selector: homeRows } satisfies Target;
+const DEFAULT_ROUNDS: Record<DeviceProfile['key'], number> = { desktop: 9, phone: 7 };
 
-type PathName = 'reference' | 'network' | 'cache';
-const pathLabels: Record<PathName, string> = {
-  reference: 'reference: site home page, first post title',
-  network: 'Palmwire first row, network path',
-  cache: 'Palmwire first row, cache path',
-};
+function roundsOf(profile: DeviceProfile): number {
+  const chosen = process.env.PALMWIRE_BENCH_ROUNDS;
+  if (!chosen) return DEFAULT_ROUNDS[profile.key];
+  const rounds = Number(chosen);
+  if (!Number.isInteger(rounds) || rounds < 1)
+    throw new Error(`PALMWIRE_BENCH_ROUNDS must be a whole number of rounds, not "${chosen}"`);
+  return rounds;
+}
+
+type PathName = 'reference' | StartKind;
+const order: readonly PathName[] = ['reference', ...startKinds];
 
 /** Enough posts older than the seed's for the first page and twenty older ones. */
 async function publishOlderPosts(demo: DemoSite): Promise<void> {
@@ -60,17 +75,57 @@ async function timePath(
   s: WebSession,
   name: PathName,
   profile: DeviceProfile,
-  referenceTitle: string,
+  title: string,
 ): Promise<StartFigures> {
   const context = await s.newContext();
   try {
     if (name === 'reference')
-      return await timeStart(context, `${s.siteUrl}/`, { text: referenceTitle }, profile, WAIT_MS);
-    if (name === 'cache') await s.visitOnce(context);
-    return await timeStart(context, s.app.url, firstRow, profile, WAIT_MS);
+      return await timeStart(context, `${s.siteUrl}/`, { title, appRow: null }, profile, WAIT_MS);
+    if (name === 'cached') await s.visitOnce(context);
+    return await timeStart(context, s.app.url, { title, appRow: homeRows }, profile, WAIT_MS);
   } finally {
     await context.close();
   }
+}
+
+function appRun(figures: StartFigures, where: string): AppRun {
+  const fault = takeoverFault(figures.takeover, where);
+  if (fault) throw new Error(fault);
+  return {
+    titleMs: figures.title,
+    rowMs: figures.row!,
+    tapMs: figures.tap!,
+    busyMs: figures.busyMs,
+    takeover: figures.takeover,
+    loaded: figures.loaded,
+  };
+}
+
+/** Interleaved rounds under one profile, each round starting with another path. */
+async function runProfile(s: WebSession, profile: DeviceProfile): Promise<ProfileResult> {
+  const result: ProfileResult = {
+    key: profile.key,
+    name: profile.name,
+    reference: [],
+    starts: { 'first visit': [], cached: [] },
+  };
+  const rounds = roundsOf(profile);
+  for (let round = 0; round <= rounds; round += 1) {
+    for (let i = 0; i < order.length; i += 1) {
+      const name = order[(round + i) % order.length];
+      const title = await newestTitle(s.siteUrl);
+      const figures = await timePath(s, name, profile, title);
+      if (round === 0) continue;
+      if (name === 'reference')
+        result.reference.push({
+          titleMs: figures.title,
+          busyMs: figures.busyMs,
+          loaded: figures.loaded,
+        });
+      else result.starts[name].push(appRun(figures, `${profile.name}, ${name}, round ${round}`));
+    }
+  }
+  return result;
 }
 
 /** Scrolls the feed until twenty older pages have come in; returns the rows drawn then. */
@@ -127,65 +182,21 @@ function bundleSizes(distDir: string) {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
-function table(rows: string[][]): string {
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
-  const line = (row: string[]) =>
-    row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
-  const rule = widths.map((width) => '-'.repeat(width)).join('  ');
-  return [rule, line(rows[0]), rule, ...rows.slice(1).map(line), rule].join('\n');
-}
-
-const header = [
-  'profile / start',
-  'runs',
-  'median ms',
-  '× reference',
-  'raw before row',
-  'transferred',
-  'requests (network + service worker)',
-];
-
-function profileRows(profile: DeviceProfile, runs: Record<PathName, StartFigures[]>): string[][] {
-  const referenceMs = median(runs.reference.map((run) => run.ms));
-  return (Object.keys(pathLabels) as PathName[]).map((name) => {
-    const figures = runs[name];
-    const ms = median(figures.map((run) => run.ms));
-    const of = (pick: (run: StartFigures) => number) => median(figures.map(pick));
-    return [
-      `${profile.name}: ${pathLabels[name]}`,
-      String(figures.length),
-      ms.toFixed(0),
-      name === 'reference' ? '1.00' : (ms / referenceMs).toFixed(2),
-      kb(of((run) => run.rawBytes)),
-      kb(of((run) => run.transferredBytes)),
-      `${of((run) => run.networkRequests)} + ${of((run) => run.fromServiceWorker)}`,
-    ];
-  });
-}
-
 async function runAll(write: (text: string) => void): Promise<void> {
   const s = await WebSession.start(
     publishOlderPosts,
     process.env.PALMWIRE_WP_URL?.replace(/\/+$/, '') || null,
   );
   try {
-    const referenceTitle = await newestTitle(s.siteUrl);
-    write(`site ${s.siteUrl}; reference: its home page showing "${referenceTitle}"`);
-    const rows = [header];
-    for (const profile of profiles) {
-      const runs: Record<PathName, StartFigures[]> = { reference: [], network: [], cache: [] };
-      const order = Object.keys(pathLabels) as PathName[];
-      for (let round = 0; round <= ROUNDS[profile.name]; round += 1) {
-        // Each round starts with another path, so no path always runs right after another.
-        for (let i = 0; i < order.length; i += 1) {
-          const name = order[(round + i) % order.length];
-          const figures = await timePath(s, name, profile, referenceTitle);
-          if (round > 0) runs[name].push(figures);
-        }
-      }
-      rows.push(...profileRows(profile, runs));
-    }
-    write(table(rows));
+    write(`site ${s.siteUrl}; reference: its home page showing its newest post's title`);
+    const results: ProfileResult[] = [];
+    for (const profile of profiles) results.push(await runProfile(s, profile));
+    write(
+      'Medians; × ref title: against the reference’s first title under the same profile. Busy: ' +
+        'the wall time of the main thread’s top-level tasks (Chromium trace) from the navigation.',
+    );
+    write(formatTable(reportHeader, results.flatMap(reportRows)));
+    write(formatTable(loadHeader, results.flatMap(loadRows)));
     if (s.demo) {
       const context = await s.newContext();
       const page = await context.newPage();

@@ -11,7 +11,8 @@ import type { DemoSite } from '../demo-site/server';
 
 import { benchmark, type BenchmarkSuite } from './harness';
 import { longPostHtml } from './longPost';
-import { homeRows, median, sessionOf, WAIT_MS, type WebSession } from './webSession';
+import { median } from './stats';
+import { homeRows, sessionOf, WAIT_MS, type WebSession } from './webSession';
 
 const LONG_POST_LENGTH = 80_000;
 const LONG_POST_TITLE = 'Inside The Long Season: A Coast Town Report';

@@ -131,8 +131,3 @@ export function sessionOf(prepareSite: (demo: DemoSite) => Promise<void>) {
     },
   };
 }
-
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}

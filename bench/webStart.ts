@@ -1,8 +1,14 @@
-// One start of a page in Chromium, timed from the navigation to the moment a target shows, with
-// what it loaded and asked the network for until then. Shared by the app and the reference page.
+// One start of a page in Chromium, timed from the navigation to the moments `startWatch` records,
+// with the main thread's busy time (from a trace) and what the page loaded and asked the network
+// for until its last mark. Shared by the app and the reference page.
 import type { BrowserContext, CDPSession, Page, Request } from 'playwright-core';
 
+import { busyBefore, busyTraceCategories, type TraceEvent } from './mainThreadBusy';
+import type { Loaded, Takeover } from './startReport';
+import { markName, watchScript, type Seen, type StartWatch } from './startWatch';
+
 export interface DeviceProfile {
+  key: 'desktop' | 'phone';
   name: string;
   /** Chrome DevTools Protocol settings; null runs the machine as it is. */
   emulation: {
@@ -14,50 +20,14 @@ export interface DeviceProfile {
 }
 
 export const profiles: readonly DeviceProfile[] = [
-  { name: 'this machine', emulation: null },
+  { key: 'desktop', name: 'desktop', emulation: null },
   {
+    key: 'phone',
     name: 'phone (4× CPU, 150 ms, 1.6 Mbps)',
     // Upload as DevTools' "Fast 3G"; the first row's road only sends small requests.
     emulation: { cpuSlowdown: 4, latencyMs: 150, downBitsPerSecond: 1.6e6, upBitsPerSecond: 750e3 },
   },
 ];
-
-/** What shows the page is ready: an element (the app's first row) or a text (a post title). */
-export type Target = { selector: string } | { text: string };
-
-export interface StartFigures {
-  /** From the navigation's start to the first frame drawn with the target. */
-  ms: number;
-  /**
-   * Bodies of the requests made before the target showed, as the page uses them and as they
-   * crossed the network (headers included).
-   */
-  rawBytes: number;
-  transferredBytes: number;
-  /** Requests that reached the network; answers of the service worker are not among them. */
-  networkRequests: number;
-  /** Requests the service worker answered from its cache. */
-  fromServiceWorker: number;
-}
-
-// Written as text, not a function: the bench's compiler would add helpers the page lacks. The
-// time is taken in the frame after the target appears, so it counts the page's own delay to draw.
-function watchScript(target: Target): string {
-  const found =
-    'selector' in target
-      ? `document.querySelector(${JSON.stringify(target.selector)}) !== null`
-      : `(document.body?.textContent ?? '').includes(${JSON.stringify(target.text)})`;
-  return `(() => {
-    const check = () => {
-      if (window.__targetSeen || !(${found})) return;
-      window.__targetSeen = true;
-      observer.disconnect();
-      requestAnimationFrame(() => { window.__targetShownAt = performance.now(); });
-    };
-    const observer = new MutationObserver(check);
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  })();`;
-}
 
 type Emulation = NonNullable<DeviceProfile['emulation']>;
 
@@ -103,38 +73,111 @@ async function emulate(page: CDPSession, emulation: Emulation): Promise<void> {
   await throttleWorkers(page, emulation);
 }
 
-/** Opens `url` in a new page of `context` under `profile` and waits for `target`. */
+export interface StartFigures {
+  title: number;
+  /** Absent for a page without app rows. */
+  row?: number;
+  tap?: number;
+  /** Main-thread busy time before the last mark (the app's row, else the title). */
+  busyMs: number;
+  takeover: Takeover | null;
+  /** Requests made before the last mark: the reference's page bytes, the app's files and data. */
+  loaded: Loaded;
+}
+
+// After its first row the app hands the first screen over within a frame or two.
+const TAKEOVER_WAIT_MS = 10_000;
+
+/** Opens `url` in a new page of `context` under `profile` and waits for what `watch` names. */
 export async function timeStart(
   context: BrowserContext,
   url: string,
-  target: Target,
+  watch: StartWatch,
   profile: DeviceProfile,
   timeoutMs: number,
 ): Promise<StartFigures> {
+  const browser = context.browser();
+  if (!browser) throw new Error('A traced start needs a launched browser');
   const page: Page = await context.newPage();
+  const last = watch.appRow ? 'row' : 'title';
+  let tracing = false;
   try {
     if (profile.emulation) await emulate(await context.newCDPSession(page), profile.emulation);
-    await page.addInitScript(watchScript(target));
+    await page.addInitScript(watchScript(watch));
     const started = new Map<Request, number>();
     const onRequest = (request: Request) => started.set(request, Date.now());
     context.on('request', onRequest);
+    await browser.startTracing(undefined, { categories: busyTraceCategories });
+    tracing = true;
     await page.goto(url);
-    await page.waitForFunction(() => '__targetShownAt' in window, null, { timeout: timeoutMs });
+    const waiting = watch.appRow ? ['title', 'row', 'tap'] : ['title'];
+    await page
+      .waitForFunction(
+        (names) => {
+          const seen = (window as unknown as { __pwBench?: Record<string, unknown> }).__pwBench;
+          return seen !== undefined && names.every((name) => typeof seen[name] === 'number');
+        },
+        waiting,
+        { timeout: timeoutMs },
+      )
+      .catch(async (error: unknown) => {
+        const seen = await page.evaluate(
+          () => (window as unknown as { __pwBench?: Seen }).__pwBench,
+        );
+        throw new Error(
+          `${url}: after ${timeoutMs} ms the page had shown ${JSON.stringify(seen)}`,
+          {
+            cause: error,
+          },
+        );
+      });
     context.off('request', onRequest);
-    const { shownAt, origin } = await page.evaluate(() => ({
-      shownAt: (window as unknown as { __targetShownAt: number }).__targetShownAt,
+    const { seen, origin } = await page.evaluate(() => ({
+      seen: (window as unknown as { __pwBench: Seen }).__pwBench,
       origin: performance.timeOrigin,
     }));
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+      traceEvents: TraceEvent[];
+    };
+    tracing = false;
+    const lastAt = seen[last]!;
+    const busyMs =
+      busyBefore(trace.traceEvents, markName(last), lastAt) - (seen.checkMsAt[last] ?? 0);
+    const takeover = await handedOver(page, seen);
     const before = [...started]
-      .filter(([, at]) => at <= origin + shownAt)
+      .filter(([, at]) => at <= origin + lastAt)
       .map(([request]) => request);
-    return { ms: shownAt, ...(await loaded(before)) };
+    return {
+      title: seen.title!,
+      row: seen.row,
+      tap: seen.tap,
+      busyMs,
+      takeover,
+      loaded: await loaded(before),
+    };
   } finally {
+    if (tracing) await browser.stopTracing().catch(() => undefined);
     await page.close();
   }
 }
 
-async function loaded(requests: Request[]) {
+/** What the app wrote when it took over the first screen; null when there was none. */
+async function handedOver(page: Page, seen: Seen): Promise<Takeover | null> {
+  const read = () =>
+    page.evaluate(() => (window as unknown as { __pwTakeover?: Takeover }).__pwTakeover ?? null);
+  if (seen.overlay === null) return read();
+  await page
+    .waitForFunction(() => '__pwTakeover' in window, null, { timeout: TAKEOVER_WAIT_MS })
+    .catch(() => {
+      throw new Error(
+        `The ${seen.overlay} first screen was drawn, but ${TAKEOVER_WAIT_MS} ms after the ` +
+          "app's first row no takeover was recorded (window.__pwTakeover)",
+      );
+    });
+  return read();
+}
+
+async function loaded(requests: Request[]): Promise<Loaded> {
   let rawBytes = 0;
   let transferredBytes = 0;
   let networkRequests = 0;
