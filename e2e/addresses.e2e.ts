@@ -73,6 +73,46 @@ test('a post tapped in the feed takes its site path and title; reload, a new tab
   await page.context().close();
 });
 
+test("the browser's back and forward walk the screens, and back closes a drawer first", async () => {
+  const post = await newestPost();
+  const page = await road.openApp();
+  await onTop(page, `post-row-${post.id}`).click({ timeout });
+  await postShown(page, post.title);
+  await onTop(page, 'category-chip').click({ timeout });
+  await onTop(page, 'category').waitFor({ timeout });
+  const categoryAddress = new URL(page.url()).pathname;
+  assert.match(categoryAddress, /^\/category\//);
+
+  // The category's drawer: the first back closes it and the category stays.
+  await onTop(page, 'category').getByRole('button', { name: 'Open navigation menu' }).click();
+  await byTestId(page, 'drawer').waitFor({ timeout });
+  await page.goBack();
+  await byTestId(page, 'drawer').waitFor({ state: 'detached', timeout });
+  await onTop(page, 'category').waitFor({ timeout });
+  assert.equal(new URL(page.url()).pathname, categoryAddress);
+
+  // The chip's category is a root of its own: back asks once for a second press, as Escape does.
+  await page.goBack();
+  await page.getByText('Press back again to exit').waitFor({ timeout });
+  await onTop(page, 'category').waitFor({ timeout });
+  await page.goBack();
+  await byTestId(page, 'category').waitFor({ state: 'detached', timeout });
+  await postShown(page, post.title);
+  await shows(page, post.path, `${post.title} · Palmwire`);
+  await page.goBack();
+  await byTestId(page, 'post-content').waitFor({ state: 'detached', timeout });
+  await shows(page, '/', 'Palmwire');
+
+  // Forward brings the post back, then its category.
+  await page.goForward();
+  await postShown(page, post.title);
+  await shows(page, post.path, `${post.title} · Palmwire`);
+  await page.goForward();
+  await onTop(page, 'category').waitFor({ timeout });
+  assert.equal(new URL(page.url()).pathname, categoryAddress);
+  await page.context().close();
+});
+
 test('a site permalink path, or WordPress\u2019s own ?p= address, pasted in opens the post', async () => {
   const post = await newestPost();
   const pasted = await road.openApp(undefined, post.path);
@@ -117,7 +157,7 @@ test('each section opened by its address keeps it and names the tab', async () =
   // WordPress's own search address opens the search and shows the app's.
   const page = await road.openApp(undefined, '/?s=music');
   await onTop(page, 'search').waitFor({ timeout });
-  await shows(page, '/?s=music', 'Search - music · Palmwire');
+  await shows(page, '/search?s=music', 'Search - music · Palmwire');
   await page.context().close();
 });
 

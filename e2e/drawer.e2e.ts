@@ -150,7 +150,7 @@ test('the drawer highlights the last choice in green, each level on its own', as
   await page.context().close();
 });
 
-test('the keyboard reaches every entry; Escape and the browser back close the drawer first', async () => {
+test('the keyboard reaches every entry; Escape closes the drawer first', async () => {
   const page = await road.openApp();
   await screenShows(page, 'my-home-page', await newestPostOf(3));
   await page.getByRole('button', { name: 'Open navigation menu' }).last().click();
@@ -178,10 +178,6 @@ test('the keyboard reaches every entry; Escape and the browser back close the dr
   await byTestId(page, 'drawer').waitFor({ state: 'detached', timeout });
   assert.equal(await page.getByText('Press back again to exit').count(), 0);
 
-  await page.getByRole('button', { name: 'Open navigation menu' }).last().click();
-  await page.goBack();
-  await byTestId(page, 'drawer').waitFor({ state: 'detached', timeout });
-  assert.equal(await page.getByText('Press back again to exit').count(), 0);
   await byTestId(page, 'my-home-page').waitFor({ timeout });
   await page.context().close();
 });

@@ -1,16 +1,20 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useLayoutEffect, useState, type ComponentType } from 'react';
 
 import { currentLinkSettings } from './links/launcher';
-import { addressOfStack, routeForAddress, startStack, tabTitle } from './links/screenAddress';
-import { BackKeyDispatcher } from './navigation/backKeyDispatcher';
+import { routeForAddress, startStack, tabTitle } from './links/screenAddress';
+import { screenLinking } from './links/screenLinking';
+import { BackKeyDispatcher, isBackAction } from './navigation/backKeyDispatcher';
 import { BackKeyContext, ExitAppContext } from './navigation/navigationContext';
 import type { RootStackParamList } from './navigation/routes';
 import type { ScreenEntry } from './navigation/screenEntry';
 import type { StartRoute } from './navigation/startRoute';
-import { showAddress } from './platform/addressBar/addressBar';
-import { subscribeBackKey as platformBackKey } from './platform/backKey/backKeySource';
+import { hasAddressBar } from './platform/addressBar/addressBar';
+import {
+  subscribeBackKey as platformBackKey,
+  claimBrowserBack,
+} from './platform/backKey/backKeySource';
 import { ClosedAppGate } from './platform/exitApp/closedAppGate';
 import { exitApp as platformExitApp } from './platform/exitApp/exitApp';
 import { initialPath } from './platform/initialPath/initialPath';
@@ -29,6 +33,8 @@ export interface RootNavigatorProps {
 }
 
 const startFromAddress = () => routeForAddress(initialPath(), currentLinkSettings());
+
+const linking = screenLinking(currentLinkSettings, hasAddressBar);
 
 function createStack(exitApp: () => void) {
   const container = createNavigationContainerRef<RootStackParamList>();
@@ -64,8 +70,12 @@ function NavigatorWithBackKey({
     return { routes, index: routes.length - 1 };
   });
 
-  // Subscribed here, outside the container, so this listener answers before the container's.
-  useEffect(() => subscribeBackKey(() => void dispatcher.press()), [subscribeBackKey, dispatcher]);
+  // Subscribed here, outside the container, and as a layout effect (run before the container's
+  // effects), so this listener answers before the container's own.
+  useLayoutEffect(
+    () => subscribeBackKey(() => void dispatcher.press()),
+    [subscribeBackKey, dispatcher],
+  );
 
   return (
     <ExitAppContext.Provider value={exitApp}>
@@ -75,9 +85,7 @@ function NavigatorWithBackKey({
           theme={navigationTheme}
           documentTitle={{ formatter: (options) => tabTitle(options?.title) }}
           initialState={initialState}
-          onStateChange={(state) =>
-            state && showAddress(addressOfStack(state.routes as StartRoute[]))
-          }
+          linking={linking}
         >
           <Stack.Navigator
             initialRouteName="MyHomePage"
@@ -85,6 +93,12 @@ function NavigatorWithBackKey({
             screenListeners={({ route }) => ({
               blur: () => screenFocus.covered(route.key),
               focus: () => screenFocus.uncovered(route.key),
+              // The browser's back button: the screen's back rules answer it, as they do Escape.
+              beforeRemove: (event) => {
+                const { type } = event.data.action;
+                if (!isBackAction(type) || dispatcher.leaving) return;
+                if (claimBrowserBack(() => void dispatcher.press())) event.preventDefault();
+              },
             })}
           >
             {screens.map(({ name, component, options }) => (

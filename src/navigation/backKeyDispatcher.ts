@@ -23,6 +23,9 @@ interface Registration {
   willPop: WillPop;
 }
 
+/** Whether a navigation action leaves the screen on top the way the back key does. */
+export const isBackAction = (type: string): boolean => type === 'GO_BACK' || type === 'POP';
+
 const layerRank: Record<BackKeyLayer, number> = { screen: 0, overlay: 1 };
 
 /**
@@ -32,6 +35,7 @@ const layerRank: Record<BackKeyLayer, number> = { screen: 0, overlay: 1 };
 export class BackKeyDispatcher {
   private registrations: Registration[] = [];
   private queue: Promise<void> = Promise.resolve();
+  private leavingNow = false;
 
   constructor(private readonly stack: BackKeyStack) {}
 
@@ -63,7 +67,19 @@ export class BackKeyDispatcher {
       }
     }
     // The screen may have gone meanwhile; then this press has nothing left to leave.
-    if (mayLeave && this.stack.focusedRouteKey() === routeKey) this.stack.leave();
+    if (mayLeave && this.stack.focusedRouteKey() === routeKey) {
+      this.leavingNow = true;
+      try {
+        this.stack.leave();
+      } finally {
+        this.leavingNow = false;
+      }
+    }
+  }
+
+  /** True while a press is leaving its screen, so the stack's own back is not handed back here. */
+  get leaving(): boolean {
+    return this.leavingNow;
   }
 
   /** The highest layer wins; within a layer the one registered last. */

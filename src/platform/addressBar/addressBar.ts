@@ -1,4 +1,5 @@
-// Shows the screen's address in the browser's address bar. Phones (and Node) have none.
-export type ShowAddress = (address: string) => void;
+// Whether the app lives under the browser's address bar: on the web each screen has an address and
+// the browser's back and forward move between screens. Phones (and Node) have neither.
+export type HasAddressBar = boolean;
 
-export const showAddress: ShowAddress = () => undefined;
+export const hasAddressBar: HasAddressBar = false;

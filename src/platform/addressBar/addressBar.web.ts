@@ -1,9 +1,3 @@
-import type { ShowAddress } from './addressBar';
+import type { HasAddressBar } from './addressBar';
 
-// The current history entry takes the new address and keeps its state: the back key's guard
-// entry (backKeySource.web.ts) stays in place, so back and Escape keep their rules.
-export const showAddress: ShowAddress = (address) => {
-  const { history, location } = window;
-  if (location.pathname + location.search === address) return;
-  history.replaceState(history.state, '', address);
-};
+export const hasAddressBar: HasAddressBar = true;

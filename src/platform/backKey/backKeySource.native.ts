@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import type { SubscribeBackKey } from './backKeySource';
+import type { SubscribeBackKey, ClaimBrowserBack } from './backKeySource';
 
 /**
  * Android's hardware back key. Subscribe from outside the navigation container: listeners run
@@ -13,3 +13,6 @@ export const subscribeBackKey: SubscribeBackKey = (onBack) => {
   });
   return () => subscription.remove();
 };
+
+/** Phones have no browser history. */
+export const claimBrowserBack: ClaimBrowserBack = () => false;

@@ -1,34 +1,25 @@
 /** @jest-project logic */
-import { subscribeBackKey, type BrowserWindow } from './backKeySource.web';
+import { claimBrowserBack, subscribeBackKey, type BrowserWindow } from './backKeySource.web';
 
-// A browser window with a history of its own: entries, an index, popstate on back.
+// A browser window: keys, and popstate when the history moves.
 function fakeBrowser() {
   const target = new EventTarget();
-  const entries: unknown[] = [null];
-  let index = 0;
-  const browser: BrowserWindow & { back(): void; length(): number } = {
+  const browser: BrowserWindow = {
     addEventListener: (type, listener) => target.addEventListener(type, listener),
     removeEventListener: (type, listener) => target.removeEventListener(type, listener),
-    history: {
-      get state() {
-        return entries[index];
-      },
-      pushState(data) {
-        entries.splice(index + 1, entries.length, data);
-        index = entries.length - 1;
-      },
-    },
-    back() {
-      if (index === 0) return;
-      index -= 1;
-      target.dispatchEvent(new Event('popstate'));
-    },
-    length: () => entries.length,
   };
   const press = (key: string, repeat = false) =>
     target.dispatchEvent(Object.assign(new Event('keydown'), { key, repeat }));
-  return { browser, press };
+  const moveHistory = () => target.dispatchEvent(new Event('popstate'));
+  return { browser, press, moveHistory, target };
 }
+
+beforeEach(() => jest.useFakeTimers());
+// A claim left waiting settles on its timer, as it does in a browser.
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
 
 describe('the back key in the browser', () => {
   test('Escape is the back key; other keys and held repeats are not', () => {
@@ -41,24 +32,66 @@ describe('the back key in the browser', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
-  test('every press of the browser back button is a back key press and stays on the page', () => {
-    const { browser } = fakeBrowser();
-    const onBack = jest.fn();
-    subscribeBackKey(onBack, browser);
-    browser.back();
-    browser.back();
-    browser.back();
-    expect(onBack).toHaveBeenCalledTimes(3);
-    expect(browser.length()).toBe(2);
+  test('a history move is claimed once, by a listener of the same event that comes after', () => {
+    const { browser, moveHistory, target } = fakeBrowser();
+    const unsubscribe = subscribeBackKey(jest.fn(), browser);
+    const claims: boolean[] = [];
+    // The navigator's listener, added later.
+    target.addEventListener('popstate', () =>
+      claims.push(claimBrowserBack(jest.fn()), claimBrowserBack(jest.fn())),
+    );
+    moveHistory();
+    expect(claims).toEqual([true, false]);
+    unsubscribe();
   });
 
-  test('after unsubscribing nothing reaches the app', () => {
-    const { browser, press } = fakeBrowser();
+  test('the answer comes once, after the move that puts the history back', () => {
+    const { browser, moveHistory, target } = fakeBrowser();
+    const unsubscribe = subscribeBackKey(jest.fn(), browser);
+    const answer = jest.fn();
+    const claimOnce = () => {
+      target.removeEventListener('popstate', claimOnce);
+      claimBrowserBack(answer);
+    };
+    target.addEventListener('popstate', claimOnce);
+    moveHistory();
+    jest.advanceTimersByTime(100);
+    expect(answer).not.toHaveBeenCalled();
+    moveHistory();
+    expect(answer).not.toHaveBeenCalled();
+    // That move is the navigator's own: nothing may claim it.
+    expect(claimBrowserBack(jest.fn())).toBe(false);
+    jest.advanceTimersByTime(0);
+    expect(answer).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1000);
+    expect(answer).toHaveBeenCalledTimes(1);
+    unsubscribe();
+  });
+
+  test('an answer whose history is never put back still comes', () => {
+    const { browser, moveHistory, target } = fakeBrowser();
+    const unsubscribe = subscribeBackKey(jest.fn(), browser);
+    const answer = jest.fn();
+    target.addEventListener('popstate', () => claimBrowserBack(answer), { once: true });
+    moveHistory();
+    jest.advanceTimersByTime(499);
+    expect(answer).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(answer).toHaveBeenCalledTimes(1);
+    unsubscribe();
+  });
+
+  test('a move nobody claims is gone once its event has been handled; so is everything after unsubscribing', () => {
+    const { browser, press, moveHistory } = fakeBrowser();
     const onBack = jest.fn();
     const unsubscribe = subscribeBackKey(onBack, browser);
+    moveHistory();
+    jest.advanceTimersByTime(0);
+    expect(claimBrowserBack(jest.fn())).toBe(false);
     unsubscribe();
     press('Escape');
-    browser.back();
+    moveHistory();
     expect(onBack).not.toHaveBeenCalled();
+    expect(claimBrowserBack(jest.fn())).toBe(false);
   });
 });

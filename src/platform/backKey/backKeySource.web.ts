@@ -1,40 +1,40 @@
-// In the browser the back button and the Escape key are the back key. The page keeps one extra
-// history entry of its own on top, so the browser's back lands on the page instead of leaving it;
-// the entry is put back after each press.
+// In the browser Escape is the back key. The browser's back button moves the history, which the
+// navigator follows (React Navigation's linking); a move is marked here first, so the navigator
+// can hand a move back to the screen's back rules (close the drawer or a sheet first).
 
-import type { SubscribeBackKey } from './backKeySource';
-
-interface BrowserHistory {
-  readonly state: unknown;
-  pushState(data: unknown, unused: string): void;
-}
+import type { ClaimBrowserBack, SubscribeBackKey } from './backKeySource';
 
 export interface BrowserWindow {
   addEventListener(type: string, listener: (event: Event) => void): void;
   removeEventListener(type: string, listener: (event: Event) => void): void;
-  readonly history: BrowserHistory;
 }
 
-const guardMark = 'palmwireBackGuard';
+/** How long to wait for the history to be put back before answering anyway. */
+const SETTLE_MS = 500;
 
-function isGuard(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && guardMark in state;
-}
+let moving = false;
+let afterNextMove: (() => void) | undefined;
 
 export function subscribeBackKey(onBack: () => void, browser: BrowserWindow = window): () => void {
-  const { history } = browser;
-  const keepGuard = () => {
-    if (!isGuard(history.state)) history.pushState({ [guardMark]: true }, '');
-  };
   const onKeyDown = (event: Event) => {
     const { key, repeat } = event as KeyboardEvent;
     if (key === 'Escape' && !repeat) onBack();
   };
+  // Subscribed before the navigator listens (see rootNavigator.tsx), this runs before its
+  // listener for the same event; the mark lasts until the event's task is over.
   const onPopState = () => {
-    keepGuard();
-    onBack();
+    const waiting = afterNextMove;
+    afterNextMove = undefined;
+    // The navigator putting the history back is not the reader's move.
+    if (waiting) {
+      waiting();
+      return;
+    }
+    moving = true;
+    setTimeout(() => {
+      moving = false;
+    }, 0);
   };
-  keepGuard();
   browser.addEventListener('keydown', onKeyDown);
   browser.addEventListener('popstate', onPopState);
   return () => {
@@ -42,6 +42,25 @@ export function subscribeBackKey(onBack: () => void, browser: BrowserWindow = wi
     browser.removeEventListener('popstate', onPopState);
   };
 }
+
+// The answer waits for the move that puts the history back: answered sooner, its own history
+// step would race that move.
+export const claimBrowserBack: ClaimBrowserBack = (answer) => {
+  if (!moving) return false;
+  moving = false;
+  let answered = false;
+  const settle = () => {
+    if (answered) return;
+    answered = true;
+    if (afterNextMove === putBack) afterNextMove = undefined;
+    answer();
+  };
+  // After the move's task, so the navigator has taken the move in first.
+  const putBack = () => setTimeout(settle, 0);
+  afterNextMove = putBack;
+  setTimeout(settle, SETTLE_MS);
+  return true;
+};
 
 // Typed against the shared form; the extra parameter is for tests.
 subscribeBackKey satisfies SubscribeBackKey;
