@@ -148,6 +148,10 @@ test('each section opened by its address keeps it and names the tab', async () =
     ['/saved-posts', 'saved-posts', 'Saved Posts · Palmwire'],
     ['/search?s=music', 'search', 'Search - music · Palmwire'],
     ['/category/music', 'category', 'Music · Palmwire'],
+    // An id alone names the tab once the site has named the category.
+    ['/category/3', 'category', 'Music · Palmwire'],
+    ['/page/privacy-policy', 'site-page', 'Privacy Policy · Palmwire'],
+    ['/page/167', 'site-page', 'Promote Songs & Videos · Palmwire'],
   ] as const) {
     const page = await road.openApp(undefined, address);
     await byTestId(page, testId).waitFor({ timeout });
@@ -158,6 +162,28 @@ test('each section opened by its address keeps it and names the tab', async () =
   const page = await road.openApp(undefined, '/?s=music');
   await onTop(page, 'search').waitFor({ timeout });
   await shows(page, '/search?s=music', 'Search - music · Palmwire');
+  await page.context().close();
+});
+
+test("a site page opened by its address takes the page's own title, never the app's twice", async () => {
+  const page = await road.openApp(undefined, '/page/about-us');
+  const titles: string[] = [];
+  await page.exposeFunction('tabTitleSeen', (title: string) => titles.push(title));
+  await page.evaluate(() => {
+    const seen = (window as unknown as { tabTitleSeen: (title: string) => void }).tabTitleSeen;
+    seen(document.title);
+    new MutationObserver(() => seen(document.title)).observe(document.head, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  await shows(page, '/page/about-us', 'About Us · Palmwire');
+  await onTop(page, 'site-page').getByRole('heading', { name: 'About Us' }).waitFor({ timeout });
+  assert.deepEqual(
+    titles.filter((title) => title !== 'Palmwire' && title !== 'About Us · Palmwire'),
+    [],
+  );
   await page.context().close();
 });
 

@@ -100,3 +100,56 @@ test('drawer entries are links to their section; a group stays a button', async 
   assert.equal(new URL(page.url()).pathname, '/category/3');
   await page.context().close();
 });
+
+test("a post's links are anchors with the app's address for the site and their own outside it", async () => {
+  const guide = { id: 760540, title: 'Start Here: A Guide to Palmwire' };
+  const page = await road.openApp();
+  await onTop(page, `post-row-${guide.id}`).click({ timeout });
+  await postShown(page, guide.title);
+  const body = onTop(page, 'post-body');
+  await body.waitFor({ timeout });
+  const anchors = await body.evaluate((element) =>
+    Object.fromEntries(
+      [...element.querySelectorAll('[role="link"]')].map((link) => [
+        (link.textContent ?? '').trim(),
+        link.tagName === 'A' ? link.getAttribute('href') : `${link.tagName} without href`,
+      ]),
+    ),
+  );
+  assert.deepEqual(anchors, {
+    // An in-page jump scrolls the post: it has no address of its own.
+    'Jump to the site pages': 'SPAN without href',
+    'Read about Kemi Sol’s new single': '/music/kemi-sol-drops-new-single-lagos-nights/',
+    'Meet the young fuji stars': '/music/fuji-music/young-fuji-stars-keeping-the-sound-alive/',
+    'Back to the front page': '/',
+    'Browse the Music section': '/category/music',
+    'Everything tagged fuji music': '/search?s=fuji%20music',
+    'Search for highlife mixtape': '/search?s=highlife%20mixtape',
+    'see the charts on example.org': 'https://example.org/palmwire-charts/',
+    'About Palmwire': '/page/about-us',
+    'Contact us': '/page/contact-us',
+    'email the editor': 'mailto:editor@example.com',
+    '2026 Year in Review, Part 1': '/music/2026-year-in-review-part-1/',
+  });
+
+  // A ctrl+click is the browser's: the page opens in a new tab at its address, this tab stays.
+  const link = body.getByRole('link', { name: 'About Palmwire', exact: true });
+  const [tab] = await Promise.all([
+    page.context().waitForEvent('page', { timeout }),
+    link.click({ modifiers: ['Control'] }),
+  ]);
+  await byTestId(tab, 'site-page').waitFor({ timeout });
+  await tab.waitForFunction(() => document.title === 'About Us · Palmwire', undefined, { timeout });
+  assert.equal(new URL(tab.url()).pathname, '/page/about-us');
+  assert.equal(await byTestId(page, 'site-page').count(), 0, 'this tab stays on the post');
+
+  // A plain click opens the section in place, with no new tab, and back returns to the post.
+  const pagesBefore = page.context().pages().length;
+  await body.getByRole('link', { name: 'Browse the Music section', exact: true }).click();
+  await onTop(page, 'category').waitFor({ timeout });
+  assert.equal(page.context().pages().length, pagesBefore, 'no new tab for a plain click');
+  await page.goBack();
+  await byTestId(page, 'category').waitFor({ state: 'detached', timeout });
+  await postShown(page, guide.title);
+  await page.context().close();
+});

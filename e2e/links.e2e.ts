@@ -79,18 +79,15 @@ test('a link to another post opens that post on top; back returns to the guide',
   await page.context().close();
 });
 
-test('a link to a site page opens it titled Palmwire; back returns to the guide', async () => {
+test("a link to a site page opens it under the page's own title; back returns to the guide", async () => {
   const page = await openPost(guide);
-  for (const [text, shown] of [
-    ['About Palmwire', 'Palmwire has covered music in Zanu since 2015.'],
-    ['Contact us', 'message us on WhatsApp'],
+  for (const [text, shown, title] of [
+    ['About Palmwire', 'Palmwire has covered music in Zanu since 2015.', 'About Us'],
+    ['Contact us', 'message us on WhatsApp', 'Contact Us'],
   ] as const) {
     await tapLink(page, text);
     await onTop(page, 'site-page').getByText(shown, { exact: false }).waitFor({ timeout });
-    assert.equal(
-      await onTop(page, 'site-page').getByTestId('top-bar-title').innerText(),
-      'Palmwire',
-    );
+    assert.equal(await onTop(page, 'site-page').getByTestId('top-bar-title').innerText(), title);
     await assertAccessible(page, `site page "${text}" opened from a link`);
     // The page's bar holds the drawer's menu button: the browser's back closes it.
     await page.goBack();

@@ -61,7 +61,7 @@ test('a site page opened by its address shows under its title; share copies titl
   });
   const page = await road.openApp(context, '/page/about-us');
   await contentShown(page, 'Palmwire has covered music in Zanu since 2015.');
-  assert.equal(await byTestId(page, 'top-bar-title').last().innerText(), 'Palmwire');
+  assert.equal(await byTestId(page, 'top-bar-title').last().innerText(), 'About Us');
   assert.equal(await byTestId(page, 'site-page-loading').count(), 0);
   await assertAccessible(page, 'site page');
 
@@ -69,7 +69,7 @@ test('a site page opened by its address shows under its title; share copies titl
   await sitePage(page).getByRole('button', { name: 'Share' }).click();
   await page.getByText('Copied to the clipboard').waitFor({ timeout });
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  assert.equal(copied, `Palmwire\n\n${road.demo.url}/about-us/`);
+  assert.equal(copied, `About Us\n\n${road.demo.url}/about-us/`);
   await context.close();
 });
 
@@ -90,6 +90,9 @@ test('a page read once opens offline by its id from the cache; by its slug it ne
   await offline.goto(road.app.url + '/page/758962');
   await contentShown(offline, privacyText);
   assert.equal(await byTestId(offline, 'internet-error').count(), 0);
+  // The stored copy keeps the page's title for the bar and the tab.
+  assert.equal(await byTestId(offline, 'top-bar-title').last().innerText(), 'Privacy Policy');
+  assert.equal(await offline.title(), 'Privacy Policy · Palmwire');
   await assertAccessible(offline, 'site page from the cache');
   await offline.close();
 

@@ -128,6 +128,48 @@ test('on a wide window the home feed lists its rows in the column, under a slide
   await page.context().close();
 });
 
+test("on a wide window each screen's top bar spans the window with its controls at its ends", async () => {
+  const context = await road.newContext({ viewport: wide });
+  for (const [address, testId] of [
+    ['/', 'my-home-page'],
+    ['/category/music', 'category'],
+    ['/search?s=music', 'search'],
+    ['/saved-posts', 'saved-posts'],
+    ['/settings', 'settings-page'],
+    ['/page/privacy-policy', 'site-page'],
+  ] as const) {
+    const page = await road.openApp(context, address);
+    const screen = byTestId(page, testId).last();
+    await screen.waitFor({ timeout });
+    const bar = screen.getByRole('banner').first();
+    await bar.getByRole('button').first().waitFor({ timeout });
+    const layout = await bar.evaluate((element) => {
+      const own = element.getBoundingClientRect();
+      const controls = [...element.querySelectorAll('[role="button"], [role="heading"]')]
+        .map((control) => control.getBoundingClientRect())
+        .filter((box) => box.width > 0);
+      return {
+        left: own.left,
+        width: own.width,
+        window: document.documentElement.clientWidth,
+        first: Math.min(...controls.map((box) => box.left)),
+        last: Math.max(...controls.map((box) => box.right)),
+        outside: controls.filter((box) => box.left < own.left || box.right > own.right).length,
+      };
+    });
+    assert.equal(layout.left, 0, `${address}: the bar starts at the window's edge`);
+    assert.equal(layout.width, layout.window, `${address}: the bar spans the window`);
+    assert.equal(layout.outside, 0, `${address}: every control stands inside the bar`);
+    assert.ok(layout.first < 60, `${address}: the first control is at the left (${layout.first})`);
+    if (address !== '/search?s=music') {
+      // Search has its back button alone; every other bar has a control or title at the right.
+      assert.ok(layout.last > layout.window - 200, `${address}: the bar's right end is used`);
+    }
+    await page.close();
+  }
+  await context.close();
+});
+
 test("on a phone's window the column, the rows and the slider fill the width as before", async () => {
   const post = publishWidePost();
   const page = await road.openApp();

@@ -42,7 +42,7 @@ function openApp(screens: readonly ScreenEntry[], backend = new ScriptedBackend(
           startScreen={() =>
             path === '/'
               ? { name: 'MyHomePage', params: { isRoot: true } }
-              : { name: 'Category', params: { catID: 5, isRoot: true } }
+              : { name: 'Category', params: { catID: 5, name: 'Music', isRoot: true } }
           }
         />
       </ScreenServicesProvider>

@@ -5,7 +5,7 @@ import { createTestDatabase } from '@test/support/testDatabase';
 import { setDebugSink } from '../log/debugLog';
 
 import { DatabaseHelper, DbRecord, Row, UNSAVED_POST_DETAILS } from './databaseHelper';
-import { CREATE_STATEMENTS, TABLE_COLUMNS } from './schema';
+import { CREATE_STATEMENTS, SCHEMA_VERSION, TABLE_COLUMNS } from './schema';
 import { runAsTransaction, SqlDriver, SqlValue } from './sqlDriver';
 
 function summary(postID: number, date: string, extra: DbRecord = {}): DbRecord {
@@ -66,14 +66,14 @@ function ourSchema(version: number, leaveOut = ''): string[] {
 }
 
 describe('opening the file', () => {
-  test('a new file gets the seven tables with their columns and schema version 1', async () => {
+  test("a new file gets the seven tables with their columns and this build's schema version", async () => {
     const { helper, driver } = await openedHelper();
     await helper.getPosts();
     for (const [table, columns] of Object.entries(TABLE_COLUMNS)) {
       const info = await driver.query(`PRAGMA table_info(${table})`);
       expect(info.map((column) => column.name)).toEqual(columns);
     }
-    expect(await driver.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(await driver.query('PRAGMA user_version')).toEqual([{ user_version: SCHEMA_VERSION }]);
   });
 
   test('an existing file of ours is used unchanged', async () => {
@@ -137,7 +137,7 @@ describe('opening the file', () => {
     expect(await driver.query('PRAGMA user_version')).toEqual([{ user_version: 0 }]);
     expect(await driver.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
     expect(await helper.getCatPosts(1)).toEqual([]);
-    expect(await driver.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(await driver.query('PRAGMA user_version')).toEqual([{ user_version: SCHEMA_VERSION }]);
   });
 
   test('the app-wide cache is the one start-up set; asked for before, it says so', () => {
@@ -151,6 +151,59 @@ describe('opening the file', () => {
       setAppDatabase(helper);
       expect(appDatabase()).toBe(helper);
     });
+  });
+});
+
+describe('a file of the first version', () => {
+  const firstVersion = [
+    ...ourSchema(1),
+    "INSERT INTO pageDetails (pageID, content, curledDate, link) VALUES (167, '<p>Promote</p>', '2026-01-01 10:00:00.000', 'https://site/promote/')",
+    "INSERT INTO bookmark (postID, title, date) VALUES (9, 'Saved', '2026-01-02T00:00:00')",
+  ];
+
+  test('gains the later columns and keeps every stored row', async () => {
+    const folder = sqlJsFolder(new Map([['palmwire.db', await fileOf(firstVersion)]]));
+    let driver: SqlDriver | undefined;
+    const helper = new DatabaseHelper(async (name) => (driver = await folder.open(name)));
+    expect(await helper.getPosts()).toEqual([
+      expect.objectContaining({ postID: 7, title: 'Kept' }),
+    ]);
+    expect(await helper.getSavedPosts()).toEqual([expect.objectContaining({ postID: 9 })]);
+    expect(await helper.getPageDetails(167)).toMatchObject({
+      content: '<p>Promote</p>',
+      link: 'https://site/promote/',
+      title: null,
+    });
+    await helper.savePageDetails({ pageID: 168, content: 'x', title: 'Privacy Policy' });
+    expect(await helper.getPageDetails(168)).toMatchObject({ title: 'Privacy Policy' });
+    expect([...folder.files.keys()]).toEqual(['palmwire.db']);
+
+    for (const [table, columns] of Object.entries(TABLE_COLUMNS)) {
+      const info = await driver!.query(`PRAGMA table_info(${table})`);
+      expect(info.map((column) => column.name)).toEqual(columns);
+    }
+    expect(await driver!.query('PRAGMA user_version')).toEqual([{ user_version: SCHEMA_VERSION }]);
+  });
+
+  test('an upgrade cut short leaves the file as it was; the next opening upgrades it', async () => {
+    const driver = await openSqlJsDriver();
+    for (const statement of firstVersion) await driver.run(statement);
+    let failNext = true;
+    const flaky: SqlDriver = {
+      ...failingInBatch(driver, (sql) => {
+        if (!failNext || !sql.startsWith('PRAGMA user_version')) return null;
+        failNext = false;
+        return new Error('database is locked');
+      }),
+      close: async () => undefined,
+    };
+    const helper = new DatabaseHelper(async () => flaky);
+    await expect(helper.getPosts()).rejects.toThrow('database is locked');
+    expect(await driver.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    const pageColumns = await driver.query('PRAGMA table_info(pageDetails)');
+    expect(pageColumns.map((column) => column.name)).not.toContain('title');
+    expect(await helper.getPageDetails(167)).toMatchObject({ content: '<p>Promote</p>' });
+    expect(await driver.query('PRAGMA user_version')).toEqual([{ user_version: SCHEMA_VERSION }]);
   });
 });
 
@@ -239,7 +292,7 @@ describe("a file that is not the app's cache", () => {
           "INSERT INTO notes (text) VALUES ('mine')",
         ]),
     ],
-    ['our tables at another schema version', () => fileOf(ourSchema(2))],
+    ['our tables at a later schema version', () => fileOf(ourSchema(SCHEMA_VERSION + 1))],
     ['our version without the bookmark table', () => fileOf(ourSchema(1, 'bookmark'))],
   ];
 

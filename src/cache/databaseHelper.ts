@@ -7,6 +7,7 @@ import {
 import { shareDatabase, type ShareDatabase } from '../platform/sharedDatabase/shareDatabase';
 
 import { checkFile } from './fileCheck';
+import { upgradeStatements } from './migrations';
 import { CREATE_STATEMENTS, DATABASE_NAME, SCHEMA_VERSION, TableName } from './schema';
 import { Row, SqlConnection, SqlDriver, SqlDriverOpener, SqlValue, Statement } from './sqlDriver';
 import {
@@ -104,6 +105,7 @@ export class DatabaseHelper {
     try {
       const verdict = await checkFile(connection);
       if (verdict === 'new') await this._onCreate(connection, SCHEMA_VERSION);
+      if (typeof verdict === 'object') await this.upgrade(connection, verdict.older);
       if (verdict !== 'foreign') return connection;
       if (!moveForeign) throw new Error(`${this.name} is still not the app's cache once moved`);
     } catch (error) {
@@ -123,11 +125,18 @@ export class DatabaseHelper {
   // that the next start creates again.
   async _onCreate(connection: SqlConnection, version: number): Promise<void> {
     await connection.batch(
-      [...CREATE_STATEMENTS, `PRAGMA user_version = ${Math.trunc(version)}`].map((sql) => ({
-        sql,
-        params: [],
-      })),
+      [
+        ...CREATE_STATEMENTS,
+        ...upgradeStatements(1),
+        `PRAGMA user_version = ${Math.trunc(version)}`,
+      ].map((sql) => ({ sql, params: [] })),
     );
+  }
+
+  // One transaction too: an upgrade cut short leaves the file at its old version, rows and all.
+  private async upgrade(connection: SqlConnection, version: number): Promise<void> {
+    await connection.batch(upgradeStatements(version).map((sql) => ({ sql, params: [] })));
+    debugPrint(`${this.name} upgraded from version ${version} to ${SCHEMA_VERSION}`);
   }
 
   /** Stores a home-feed summary unless one with its "postID" is there; 2 when nothing was written. */

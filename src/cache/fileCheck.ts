@@ -1,10 +1,12 @@
 // Tells the app's own cache file from one it must not use: bytes that are no SQLite database, or
 // another schema (another app's file, a later version). Only a file of our version with all our
-// tables and columns is ours; an empty file is a new one.
+// tables and columns is ours; one of an earlier version with that version's columns is older (to
+// be upgraded); an empty file is a new one.
+import { columnsAfter } from './migrations';
 import { SCHEMA_VERSION, TABLE_COLUMNS } from './schema';
 import { SqlDriver } from './sqlDriver';
 
-export type FileVerdict = 'new' | 'ours' | 'foreign';
+export type FileVerdict = 'new' | 'ours' | 'foreign' | { older: number };
 
 // SQLite's words for a file it cannot read at all; any other error (locked, I/O) may pass.
 const unreadable =
@@ -45,9 +47,11 @@ export async function checkFile(connection: SqlDriver): Promise<FileVerdict> {
   }
   const { version, tables } = layout;
   if (version === 0) return tables.size === 0 ? 'new' : 'foreign';
-  if (version !== SCHEMA_VERSION) return 'foreign';
+  if (!Number.isInteger(version) || version < 1 || version > SCHEMA_VERSION) return 'foreign';
+  const later = columnsAfter(version);
   const hasAll = Object.entries(TABLE_COLUMNS).every(([table, columns]) =>
-    columns.every((column) => tables.get(table)?.has(column)),
+    columns.every((column) => later.has(`${table}.${column}`) || tables.get(table)?.has(column)),
   );
-  return hasAll ? 'ours' : 'foreign';
+  if (!hasAll) return 'foreign';
+  return version === SCHEMA_VERSION ? 'ours' : { older: version };
 }

@@ -1,8 +1,9 @@
 // The cache file's layout. The creation statements are kept word for word: files created by
-// earlier builds must read the same.
+// earlier builds must read the same; later columns come by the steps of ./migrations.
+import { MIGRATIONS } from './migrations';
 
 export const DATABASE_NAME = 'palmwire.db';
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 1 + MIGRATIONS.length;
 
 export const CREATE_STATEMENTS: readonly string[] = [
   'CREATE TABLE IF NOT EXISTS postDetails (id INTEGER PRIMARY KEY, postID INTEGER, totalComments INTEGER, title TEXT, firstImage TEXT, content TEXT, slug TEXT, commentStatus TEXT, date TEXT, link TEXT, catName TEXT, catID TEXT, authorName TEXT, authorDP TEXT, authorID TEXT)',
@@ -50,7 +51,7 @@ export const TABLE_COLUMNS = {
   categoryStickyPosts: CATEGORY_SUMMARY_COLUMNS,
   categoryPosts: CATEGORY_SUMMARY_COLUMNS,
   bookmark: SUMMARY_COLUMNS,
-  pageDetails: ['id', 'slug', 'pageID', 'content', 'curledDate', 'date', 'link'],
+  pageDetails: ['id', 'slug', 'pageID', 'content', 'curledDate', 'date', 'link', 'title'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type TableName = keyof typeof TABLE_COLUMNS;

@@ -40,7 +40,7 @@ describe('links to the site push the matching screen on top', () => {
     ['https://palmwire.com/tag/new-music+video', ['Search', { searchText: 'new music video' }]],
     ['https://palmwire.com/?s=new+song', ['Search', { searchText: 'new song' }]],
     ['https://palmwire.com/entertainment', ['Category', { slug: 'entertainment', isRoot: false }]],
-    ['/about-us', ['SitePages', { slug: 'about-us', title: 'Palmwire', isRoot: false }]],
+    ['/about-us', ['SitePages', { slug: 'about-us', isRoot: false }]],
     ['https://palmwire.com/music/new-song/', ['PostDetails', { slug: 'new-song' }]],
   ])('%s', async (address, [route, params]) => {
     const { launcher, navigator, tab, urlLauncher } = launcherWith();
@@ -131,11 +131,7 @@ describe('the app launcher', () => {
     expect(currentLinkSettings()).toBe(first);
     const navigator = recordingNavigator();
     await appLauncher(navigator).followLink('https://palmwire.com/promote');
-    expect(navigator.push).toHaveBeenCalledWith('SitePages', {
-      slug: 'promote',
-      title: 'Palmwire',
-      isRoot: false,
-    });
+    expect(navigator.push).toHaveBeenCalledWith('SitePages', { slug: 'promote', isRoot: false });
 
     configureSite('https://other.example');
     expect(currentLinkSettings()).not.toBe(first);

@@ -9,9 +9,6 @@ import { isWebAddress } from '../text/addressScheme';
 import { Settings } from './linkPatterns';
 import { routeLink, type LinkOutcome } from './linkRoute';
 
-/** The title of a site page opened from a link. */
-export const linkedPageTitle = 'Palmwire';
-
 export class Launcher {
   constructor(
     private readonly navigator: AppNavigator,
@@ -55,11 +52,8 @@ export class Launcher {
         this.navigator.push('Category', { slug: outcome.slug, isRoot: false });
         return;
       case 'sitePage':
-        this.navigator.push('SitePages', {
-          slug: outcome.slug,
-          title: linkedPageTitle,
-          isRoot: false,
-        });
+        // The page's own title names it once loaded.
+        this.navigator.push('SitePages', { slug: outcome.slug, isRoot: false });
         return;
       case 'post':
         this.navigator.push('PostDetails', { slug: outcome.slug });

@@ -37,8 +37,8 @@ describe('a screen and its address', () => {
     ['/category/5', category({ catID: 5, isRoot: true })],
     ['/category/celebrity-news', category({ slug: 'celebrity-news', isRoot: true })],
     ['/category/caf%C3%A9', category({ slug: 'café', isRoot: true })],
-    ['/page/758962', sitePage({ pageID: 758962, title: 'Palmwire', isRoot: true })],
-    ['/page/about-us', sitePage({ slug: 'about-us', title: 'Palmwire', isRoot: true })],
+    ['/page/758962', sitePage({ pageID: 758962, isRoot: true })],
+    ['/page/about-us', sitePage({ slug: 'about-us', isRoot: true })],
     ['/saved-posts', { name: 'SavedPosts', params: undefined }],
     ['/settings', { name: 'SettingsPage', params: undefined }],
     ['/search?s=Burna%20Boy%20%26%20Wizkid', search('Burna Boy & Wizkid')],
@@ -59,13 +59,13 @@ describe('an address read one way only', () => {
     ['', homeStartRoute],
     ['/category/5/', category({ catID: 5, isRoot: true })],
     ['/settings/', { name: 'SettingsPage', params: undefined }],
-    ['/page/about-us/', sitePage({ slug: 'about-us', title: 'Palmwire', isRoot: true })],
+    ['/page/about-us/', sitePage({ slug: 'about-us', isRoot: true })],
     // WordPress's own search address, and the words of a tag address.
     ['/?s=wizkid', search('wizkid')],
     ['/tag/afro-beats/', search('afro beats')],
     // One segment the app does not know: a category, or a site page where the router says so.
     ['/reviews/', category({ slug: 'reviews', isRoot: true })],
-    ['/contact-us/', sitePage({ slug: 'contact-us', title: 'Palmwire', isRoot: true })],
+    ['/contact-us/', sitePage({ slug: 'contact-us', isRoot: true })],
     ['/settings/font', post({ slug: 'font', path: '/settings/font' })],
     ['/news/2024/a-post/#comments', post({ slug: 'a-post', path: '/news/2024/a-post/' })],
     // Anything else, broken escapes and blank searches included, is the home feed.

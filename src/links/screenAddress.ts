@@ -9,10 +9,7 @@ import { homeStartRoute, type StartRoute } from '../navigation/startRoute';
 import type { Settings } from './linkPatterns';
 import { routeLink } from './linkRoute';
 
-const appName = 'Palmwire';
-
-/** The title of a site page opened from its address, as from a link. */
-const pageTitle = appName;
+export const appName = 'Palmwire';
 
 /** The section's id or slug from one path segment; undefined for a broken escape. */
 function idOrSlug(segment: string): { id: number } | { slug: string } | undefined {
@@ -35,8 +32,8 @@ function sectionRoute(kind: string, segment: string): StartRoute | undefined {
   }
   if (kind === 'page') {
     return 'id' in section
-      ? { name: 'SitePages', params: { pageID: section.id, title: pageTitle, isRoot: true } }
-      : { name: 'SitePages', params: { slug: section.slug, title: pageTitle, isRoot: true } };
+      ? { name: 'SitePages', params: { pageID: section.id, isRoot: true } }
+      : { name: 'SitePages', params: { slug: section.slug, isRoot: true } };
   }
   return undefined;
 }
@@ -64,7 +61,7 @@ function siteRoute(path: string, settings: Settings): StartRoute {
     case 'category':
       return { name: 'Category', params: { slug: outcome.slug, isRoot: true } };
     case 'sitePage':
-      return { name: 'SitePages', params: { slug: outcome.slug, title: pageTitle, isRoot: true } };
+      return { name: 'SitePages', params: { slug: outcome.slug, isRoot: true } };
     case 'search':
       return { name: 'Search', params: { searchText: outcome.searchText } };
     default:

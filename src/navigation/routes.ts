@@ -9,7 +9,8 @@ export type RootStackParamList = {
   // `path`: the post's path on the site, its web address, once known.
   PostDetails: { postID?: number; slug?: string; path?: string };
   Comments: { postID: number };
-  SitePages: { pageID?: number; slug?: string; title: string; isRoot: boolean };
+  // `title`: the opener's (the drawer's); without it the page's own titles the screen.
+  SitePages: { pageID?: number; slug?: string; title?: string; isRoot: boolean };
   WebView: { url: string };
   SettingsPage: undefined;
 };

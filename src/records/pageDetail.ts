@@ -1,7 +1,8 @@
 // One static page as the screen shows it and the "pageDetails" table stores it.
 import type { Row } from '../cache/databaseHelper';
+import { decodeCharacterReferences } from '../text/htmlEntities';
 
-import { textOrNull } from './jsonFields';
+import { optionalAt, textOrNull } from './jsonFields';
 
 export interface PageDetail {
   pageID: number;
@@ -13,6 +14,8 @@ export interface PageDetail {
   content: string;
   /** The page's public address. */
   link: string | null;
+  /** The page's own title, as text; null when the site gave none (or a copy stored without it). */
+  title: string | null;
 }
 
 /** A stored copy is fetched again once this many whole hours have passed since it was fetched. */
@@ -54,6 +57,11 @@ export function isFresh(curledDate: unknown, now: Date): boolean {
   return hours >= 0 && hours < freshForHours;
 }
 
+function titleText(value: unknown): string | null {
+  const title = typeof value === 'string' ? decodeCharacterReferences(value).trim() : '';
+  return title === '' ? null : title;
+}
+
 /** The record of a page object from the site, fetched at `now`; throws when it is no page. */
 export function pageDetailFromSite(page: unknown, now: Date): PageDetail {
   const fields = (typeof page === 'object' && page !== null ? page : {}) as Record<string, unknown>;
@@ -67,6 +75,7 @@ export function pageDetailFromSite(page: unknown, now: Date): PageDetail {
     curledDate: formatCurledDate(now),
     content,
     link: textOrNull(fields.link),
+    title: titleText(optionalAt(fields, ['title', 'rendered'])),
   };
 }
 
@@ -81,5 +90,7 @@ export function pageDetailFromRow(row: Row): PageDetail | null {
     curledDate: String(row.curledDate),
     content: row.content,
     link: textOrNull(row.link),
+    // Stored already decoded: decoding again would turn a written "&amp;" into "&".
+    title: textOrNull(row.title) || null,
   };
 }

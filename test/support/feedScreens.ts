@@ -67,8 +67,9 @@ export const categoryFeed: FeedUnderTest = {
   newer: (date) => `categories=${CATEGORY}&after=${date}&orderby=date&order=desc${LIST_FIELDS}`,
   older: (bound, exclude) =>
     `categories=${CATEGORY}&before=${bound}&exclude=${exclude.join(',')}&orderby=date&order=desc${LIST_FIELDS}`,
+  // Opened as the drawer opens it, with its name: the feed's requests alone are counted.
   make: (collaborators, isRoot = true) =>
-    new CategoryState({ ...collaborators, catID: CATEGORY, isRoot }),
+    new CategoryState({ ...collaborators, catID: CATEGORY, name: 'Music', isRoot }),
   cachedPosts: (database) => database.getCatPosts(CATEGORY),
   cachedSticky: (database) => database.getCatStickyPosts(CATEGORY),
   replaceCache: 'replaceCategoryFeed',

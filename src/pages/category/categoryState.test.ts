@@ -76,20 +76,42 @@ describe('CategoryState', () => {
   });
 
   test.each([
-    ['the slug lookup, decoded', { slug: 'jokes' }, 'Jokes & Memes'],
-    ["the opener's over the lookup", { slug: 'jokes', name: 'Jokes' }, 'Jokes'],
-    ["the opener's, for an id", { catID: CATEGORY, name: 'Music' }, 'Music'],
-    ['none, for an id alone', { catID: CATEGORY }, undefined],
-  ])('its name is %s', async (_case, inputs, name) => {
+    ['the slug lookup, decoded', { slug: 'jokes' }, 'Jokes & Memes', []],
+    ["the opener's over the lookup", { slug: 'jokes', name: 'Jokes' }, 'Jokes', []],
+    ["the opener's, for an id", { catID: CATEGORY, name: 'Music' }, 'Music', []],
+    ["the category's own, for an id alone", { catID: CATEGORY }, 'Rock & Roll', ['categories/5']],
+  ])('its name is %s', async (_case, inputs, name, lookups) => {
     const { backend, open } = setUp();
     backend
       .on('categories', 'slug=jokes', json([{ id: CATEGORY, name: 'Jokes &amp; Memes' }]))
+      .on(`categories/${CATEGORY}`, undefined, json({ id: CATEGORY, name: 'Rock &amp; Roll' }))
       .on('posts', categoryFeed.firstPage, json(page1))
       .on('posts', categoryFeed.sticky, json(sticky1));
     const screen = open(inputs);
     await until(() => !screen.store.snapshot.isLoading);
+    await settle();
     expect(screen.store.snapshot.name).toBe(name);
-    expect(backend.requests.filter((request) => request.startsWith('categories/'))).toEqual([]);
+    expect(backend.requests.filter((request) => request.startsWith('categories/'))).toEqual(
+      lookups,
+    );
+  });
+
+  test.each([
+    ['a failing site', serverDown()],
+    ['no name in the record', json({ id: CATEGORY })],
+    ['an empty name', json({ id: CATEGORY, name: '' })],
+    ['no object', json([])],
+  ])('for an id alone and %s, it stays unnamed and its posts still show', async (_case, answer) => {
+    const { backend, open } = setUp();
+    backend
+      .on(`categories/${CATEGORY}`, undefined, answer)
+      .on('posts', categoryFeed.firstPage, json(page1))
+      .on('posts', categoryFeed.sticky, json(sticky1));
+    const screen = open({ catID: CATEGORY });
+    await until(() => !screen.store.snapshot.isLoading);
+    await settle();
+    expect(screen.store.snapshot.name).toBeUndefined();
+    expect(screen.store.snapshot.posts).toHaveLength(page1.length);
   });
 
   test('REFRESH builds a new root feed for the looked-up id and the slug', async () => {
@@ -142,7 +164,7 @@ describe('CategoryState', () => {
   });
 
   test.each([
-    ['by id', { catID: CATEGORY }, [] as string[]],
+    ['by id', { catID: CATEGORY, name: 'News' }, [] as string[]],
     ['by slug', { slug: 'news' }, ['categories?slug=news']],
   ])(
     'a category without posts, opened %s, says so, stores nothing and keeps the back rules',

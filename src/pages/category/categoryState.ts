@@ -14,7 +14,8 @@ import { ScreenStore } from '../../screen/screenStore';
 import { decodeCharacterReferences } from '../../text/htmlEntities';
 
 // A category without posts is `isEmpty`, one whose slug names none is `unknownSlug` as well.
-// `name` titles the screen: the opener's, else the slug lookup's; absent while neither knows it.
+// `name` titles the screen: the opener's, else the site's (the slug lookup, or for an id alone
+// the category's own record); absent while none knows it.
 export type CategorySnapshot = FeedSnapshot &
   SearchModeSnapshot & {
     unknownSlug: boolean;
@@ -62,7 +63,21 @@ export class CategoryState {
 
   start(): void {
     if (this.catID === undefined) void this.getCategoryDetails();
-    else void this.getCategoryPosts();
+    else {
+      void this.getCategoryPosts();
+      if (this.deps.name === undefined) void this.getCategoryName(this.catID);
+    }
+  }
+
+  /** Names a category opened by its id alone; without an answer the screen stays unnamed. */
+  async getCategoryName(catID: number): Promise<void> {
+    try {
+      const answer = await categoriesApi.byId(this.deps.backend, catID);
+      if (!answer.ok) return;
+      this.takeName((answer.value as { name?: unknown }).name);
+    } catch (error) {
+      debugPrint(error);
+    }
   }
 
   async getCategoryDetails(): Promise<void> {
@@ -87,8 +102,7 @@ export class CategoryState {
       const { id, name } = categories[0] as { id?: unknown; name?: unknown };
       if (typeof id !== 'number') throw new Error('A category without an id');
       this.catID = id;
-      if (typeof name === 'string' && this.store.snapshot.name === undefined)
-        this.store.update({ name: decodeCharacterReferences(name) });
+      this.takeName(name);
       await this.getCategoryPosts();
     } catch (error) {
       debugPrint(error);
@@ -140,5 +154,10 @@ export class CategoryState {
 
   dispose(): void {
     this.store.dispose();
+  }
+
+  private takeName(name: unknown): void {
+    const text = typeof name === 'string' ? decodeCharacterReferences(name).trim() : '';
+    if (text !== '' && this.store.snapshot.name === undefined) this.store.update({ name: text });
   }
 }

@@ -3,8 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { siteConfig } from '../../api/siteConfig';
 import { appLauncher } from '../../links/launcher';
+import { appName } from '../../links/screenAddress';
 import { useAppNavigator, useWillPop } from '../../navigation/navigationContext';
 import type { ScreenProps } from '../../navigation/screenEntry';
+import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { share } from '../../platform/share/share';
 import { useScreenServices } from '../../screen/screenServices';
 import { useScreenState } from '../../screen/useScreenState';
@@ -21,13 +23,14 @@ import { MenuButton, ScreenFrame } from '../../widgets/screenFrame';
 import { SitePagesState } from './sitePagesState';
 
 /** One static page of the site, by id or by slug, in day colours at the normal size. */
-export function SitePages({ route }: ScreenProps<'SitePages'>) {
+export function SitePages({ route, navigation }: ScreenProps<'SitePages'>) {
   const navigator = useAppNavigator();
   const services = useScreenServices();
   const [logic, snapshot] = useScreenState(
     () => new SitePagesState({ ...services, ...route.params, navigator, share }),
   );
   useWillPop(() => logic.willPop());
+  useScreenTitle(navigation, logic.title);
   usePreloadedHtmlWidget();
   const launcher = useMemo(() => appLauncher(navigator), [navigator]);
   const scroll = useRef<ScrollView>(null);
@@ -81,7 +84,7 @@ export function SitePages({ route }: ScreenProps<'SitePages'>) {
       storedContent={!isLoading && !hasInternetError && !hasLoadFailure}
     >
       <PlainTopBar
-        title={logic.title}
+        title={logic.title ?? appName}
         centreTitle
         leading={<MenuButton frameKey={logic.frameKey} />}
         trailing={

@@ -41,10 +41,10 @@ function setUp(database: DatabaseHelper = createTestDatabase()) {
   const navigator = recordingNavigator();
   const share = jest.fn(async (_text: string) => {});
   let now = firstFetch;
-  const open = (inputs: { pageID?: number; slug?: string }, isRoot = true) => {
+  const open = (inputs: { pageID?: number; slug?: string; title?: string }, isRoot = true) => {
     const screen = new SitePagesState({
-      ...inputs,
       title: 'Privacy Policy',
+      ...inputs,
       isRoot,
       backend,
       database,
@@ -91,6 +91,7 @@ describe('SitePagesState by id', () => {
         curledDate: '2026-12-01 09:30:00.250',
         content: '<p>We keep nothing.</p>',
         link: 'https://site.test/privacy-policy/',
+        title: 'Privacy Policy',
       },
     ]);
   });
@@ -274,6 +275,48 @@ describe('SitePagesState when the site answers without a page', () => {
       finalResponse: null,
     });
     expect(await storedRows()).toEqual([]);
+  });
+});
+
+describe("SitePagesState's title", () => {
+  const page = (title: unknown) => ({ ...privacyPage(), title });
+
+  test("the opener's title names the screen at once and stays", async () => {
+    const { backend, open, shown } = setUp();
+    backend.on(`pages/${PRIVACY}`, undefined, json(page({ rendered: 'Privacy' })));
+    const screen = open({ pageID: PRIVACY, title: 'Privacy Policy' });
+    expect(screen.title).toBe('Privacy Policy');
+    await shown(screen);
+    expect(screen.title).toBe('Privacy Policy');
+  });
+
+  test.each([
+    ['a plain title', { rendered: 'About Us' }, 'About Us'],
+    [
+      'character references',
+      { rendered: 'Rock &amp;amp; Roll &#8211; Live' },
+      'Rock &amp; Roll – Live',
+    ],
+    ['an empty title', { rendered: ' ' }, undefined],
+    ['no title object', null, undefined],
+    ['a title of another type', { rendered: 7 }, undefined],
+  ])("without one, the page's own names it: %s", async (_case, title, expected) => {
+    const { backend, open, shown, share } = setUp();
+    backend.on(`pages/${PRIVACY}`, undefined, json(page(title)));
+    const screen = open({ pageID: PRIVACY, title: undefined });
+    expect(screen.title).toBeUndefined();
+    await shown(screen);
+    expect(screen.title).toBe(expected);
+    screen.sharePage();
+    expect(share).toHaveBeenCalledWith(
+      `${expected ?? 'Palmwire'}\n\nhttps://site.test/privacy-policy/`,
+    );
+    // The stored copy names it the same, not decoded a second time.
+    await settle();
+    const again = open({ pageID: PRIVACY, title: undefined });
+    await shown(again);
+    expect(backend.requests).toHaveLength(1);
+    expect(again.title).toBe(expected);
   });
 });
 

@@ -2,6 +2,7 @@ import type { ApiFailure } from '../../api/apiResult';
 import * as pagesApi from '../../api/pages';
 import type { SiteBackend } from '../../api/postBackend';
 import type { DatabaseHelper } from '../../cache/databaseHelper';
+import { appName } from '../../links/screenAddress';
 import { debugPrint } from '../../log/debugLog';
 import type { AppNavigator } from '../../navigation/appNavigator';
 import type { Share } from '../../platform/share/share';
@@ -28,7 +29,8 @@ export interface SitePagesSnapshot {
 export interface SitePagesDeps {
   pageID?: number;
   slug?: string;
-  title: string;
+  /** The opener's title (the drawer's); absent when the page's own names it once loaded. */
+  title?: string;
   isRoot: boolean;
   backend: SiteBackend;
   database: DatabaseHelper;
@@ -65,8 +67,9 @@ export class SitePagesState {
     this.pageID = deps.pageID;
   }
 
-  get title(): string {
-    return this.deps.title;
+  /** The screen's name: the opener's, else the page's own once shown; undefined till known. */
+  get title(): string | undefined {
+    return this.deps.title ?? this.store.snapshot.finalResponse?.title ?? undefined;
   }
 
   start(): void {
@@ -132,7 +135,7 @@ export class SitePagesState {
   sharePage(): void {
     const { isLoading, finalResponse } = this.store.snapshot;
     if (isLoading || !finalResponse) return;
-    void this.deps.share(`${this.deps.title}\n\n${finalResponse.link ?? ''}`);
+    void this.deps.share(`${this.title ?? appName}\n\n${finalResponse.link ?? ''}`);
   }
 
   /** REFRESH: a new root screen for the page, by id once known, else by the same slug. */

@@ -3,12 +3,14 @@ import RenderHTML, {
   HTMLContentModel,
   HTMLElementModel,
   type CustomBlockRenderer,
+  type CustomMixedRenderer,
   type HTMLElementModelRecord,
   type RenderersProps,
 } from '@native-html/render';
 import { useCallback, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
+import { linkPress } from '../../platform/linkPress/linkPress';
 import { useColumnWidth } from '../readingColumn';
 
 import { anchorTarget } from './anchorTarget';
@@ -19,6 +21,7 @@ import {
   anchorBlockTags,
 } from './anchorTargets';
 import { contentDomVisitors } from './contentDom';
+import { ContentLink } from './contentLink';
 import { CustomRender, SiteBaseUrlContext } from './contentRenders';
 import { contentClassesStyles, contentTagsStyles } from './contentStyles';
 import { claimableTags } from './customRenders';
@@ -69,9 +72,10 @@ const elementModels: HTMLElementModelRecord = {
   }),
 };
 
-const renderers: Record<string, CustomBlockRenderer> = {
+const renderers: Record<string, CustomBlockRenderer | CustomMixedRenderer> = {
   ...Object.fromEntries(anchorBlockTags.map((tag) => [tag, AnchorBlock])),
   ...Object.fromEntries(claimableTags.map((tag) => [tag, CustomRender])),
+  a: ContentLink,
 };
 
 /** A post's or site page's HTML drawn natively, with links handed to the app. */
@@ -111,10 +115,11 @@ export function HTMLWidget({
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
       a: {
-        onPress: (_event, href, attributes) => {
+        onPress: (event, href, attributes) => {
           const id = anchorTarget(attributes.href ?? '');
           if (id !== null) scrollToAnchor(id);
-          else onLinkPress(href);
+          // On the web a click with a modifier key is the browser's, for the anchor's own href.
+          else linkPress(href, () => onLinkPress(href)).onPress(event);
         },
       },
     }),

@@ -1,0 +1,31 @@
+// The steps that bring a cache file of an earlier build up to this one. The creation statements
+// stay those of version 1 and a new file takes the same steps, so old and new files match.
+import type { TableName } from './schema';
+
+interface AddedColumn {
+  table: TableName;
+  column: string;
+  type: 'TEXT' | 'INTEGER';
+}
+
+/** Step i takes a file from version i + 1 to i + 2. Steps only add columns: stored rows stay. */
+export const MIGRATIONS: readonly (readonly AddedColumn[])[] = [
+  // A site page's own title, for the page opened by its address.
+  [{ table: 'pageDetails', column: 'title', type: 'TEXT' }],
+];
+
+/** The columns a file of `version` lacks, as "table.column". */
+export function columnsAfter(version: number): Set<string> {
+  return new Set(MIGRATIONS.slice(version - 1).flatMap((step) => step.map(qualified)));
+}
+
+/** The statements that take a file of `version` to this build's version. */
+export function upgradeStatements(version: number): string[] {
+  const added = MIGRATIONS.slice(version - 1).flat();
+  return [
+    ...added.map(({ table, column, type }) => `ALTER TABLE ${table} ADD COLUMN ${column} ${type}`),
+    `PRAGMA user_version = ${1 + MIGRATIONS.length}`,
+  ];
+}
+
+const qualified = ({ table, column }: AddedColumn) => `${table}.${column}`;
