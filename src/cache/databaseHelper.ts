@@ -7,7 +7,13 @@ import {
 import { shareDatabase, type ShareDatabase } from '../platform/sharedDatabase/shareDatabase';
 
 import { checkFile } from './fileCheck';
-import { CREATE_STATEMENTS, DATABASE_NAME, SCHEMA_VERSION, TableName } from './schema';
+import {
+  CREATE_STATEMENTS,
+  DATABASE_NAME,
+  SCHEMA_VERSION,
+  TableName,
+  upgradeStatements,
+} from './schema';
 import { Row, SqlConnection, SqlDriver, SqlDriverOpener, SqlValue, Statement } from './sqlDriver';
 import {
   DbRecord,
@@ -97,13 +103,15 @@ export class DatabaseHelper {
     return (await this.openChecked(true)) ?? (await this.openChecked(false))!;
   }
 
-  /** The connection when the file is ours or new (created then); null once a foreign file has
-   * been moved aside. A failure to read or move the file reaches the caller, file untouched. */
+  /** The connection when the file is ours (upgraded when older) or new (created then); null once
+   * a foreign file has been moved aside. A failure to read, upgrade or move the file reaches the
+   * caller, file untouched. */
   private async openChecked(moveForeign: boolean): Promise<SqlDriver | null> {
     const connection = await this.open(this.name);
     try {
       const verdict = await checkFile(connection);
       if (verdict === 'new') await this._onCreate(connection, SCHEMA_VERSION);
+      else if (verdict !== 'foreign') await upgrade(connection, verdict.ours);
       if (verdict !== 'foreign') return connection;
       if (!moveForeign) throw new Error(`${this.name} is still not the app's cache once moved`);
     } catch (error) {
@@ -119,14 +127,15 @@ export class DatabaseHelper {
     return null;
   }
 
-  // Creation and the version mark go in one transaction: an interrupted first start leaves a file
-  // that the next start creates again.
+  // Creation, the upgrades from the first version and the version mark go in one transaction: an
+  // interrupted first start leaves a file that the next start creates again.
   async _onCreate(connection: SqlConnection, version: number): Promise<void> {
     await connection.batch(
-      [...CREATE_STATEMENTS, `PRAGMA user_version = ${Math.trunc(version)}`].map((sql) => ({
-        sql,
-        params: [],
-      })),
+      [
+        ...CREATE_STATEMENTS,
+        ...upgradeStatements(1),
+        `PRAGMA user_version = ${Math.trunc(version)}`,
+      ].map(unbound),
     );
   }
 
@@ -329,6 +338,17 @@ export class DatabaseHelper {
     const { sql, params } = updateStatement(table, values, 'postID = ?', whereArgs);
     return this.inTurn((connection) => connection.run(sql, params));
   }
+}
+
+const unbound = (sql: string): Statement => ({ sql, params: [] });
+
+/** Adds the columns of the versions after `version`, with the new mark, in one transaction: the
+ * rows stay, and an interrupted upgrade leaves the file as it was, to be upgraded next time. */
+async function upgrade(connection: SqlConnection, version: number): Promise<void> {
+  if (version === SCHEMA_VERSION) return;
+  await connection.batch(
+    [...upgradeStatements(version), `PRAGMA user_version = ${SCHEMA_VERSION}`].map(unbound),
+  );
 }
 
 /** The new row number, or 2 when a row with the record's "postID" is there already. */

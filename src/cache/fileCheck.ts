@@ -1,10 +1,11 @@
 // Tells the app's own cache file from one it must not use: bytes that are no SQLite database, or
-// another schema (another app's file, a later version). Only a file of our version with all our
-// tables and columns is ours; an empty file is a new one.
-import { SCHEMA_VERSION, TABLE_COLUMNS } from './schema';
+// another schema (another app's file, a later version). A file of one of our versions with all of
+// that version's tables and columns is ours, to be upgraded when older; an empty file is a new one.
+import { columnsAt, SCHEMA_VERSION, TABLE_COLUMNS, type TableName } from './schema';
 import { SqlDriver } from './sqlDriver';
 
-export type FileVerdict = 'new' | 'ours' | 'foreign';
+/** `ours`: the version of a file of ours. */
+export type FileVerdict = 'new' | 'foreign' | { ours: number };
 
 // SQLite's words for a file it cannot read at all; any other error (locked, I/O) may pass.
 const unreadable =
@@ -45,9 +46,9 @@ export async function checkFile(connection: SqlDriver): Promise<FileVerdict> {
   }
   const { version, tables } = layout;
   if (version === 0) return tables.size === 0 ? 'new' : 'foreign';
-  if (version !== SCHEMA_VERSION) return 'foreign';
-  const hasAll = Object.entries(TABLE_COLUMNS).every(([table, columns]) =>
-    columns.every((column) => tables.get(table)?.has(column)),
+  if (version < 1 || version > SCHEMA_VERSION) return 'foreign';
+  const hasAll = (Object.keys(TABLE_COLUMNS) as TableName[]).every((table) =>
+    columnsAt(table, version).every((column) => tables.get(table)?.has(column)),
   );
-  return hasAll ? 'ours' : 'foreign';
+  return hasAll ? { ours: version } : 'foreign';
 }

@@ -1,8 +1,8 @@
 // The cache file's layout. The creation statements are kept word for word: files created by
-// earlier builds must read the same.
+// earlier builds must read the same. A new file is created as the first version and then
+// upgraded like an old one, so both end with the same columns in the same order.
 
 export const DATABASE_NAME = 'palmwire.db';
-export const SCHEMA_VERSION = 1;
 
 export const CREATE_STATEMENTS: readonly string[] = [
   'CREATE TABLE IF NOT EXISTS postDetails (id INTEGER PRIMARY KEY, postID INTEGER, totalComments INTEGER, title TEXT, firstImage TEXT, content TEXT, slug TEXT, commentStatus TEXT, date TEXT, link TEXT, catName TEXT, catID TEXT, authorName TEXT, authorDP TEXT, authorID TEXT)',
@@ -14,7 +14,31 @@ export const CREATE_STATEMENTS: readonly string[] = [
   'CREATE TABLE IF NOT EXISTS pageDetails (id INTEGER PRIMARY KEY, slug TEXT, pageID INTEGER, content TEXT, curledDate TEXT, date TEXT, link TEXT)',
 ];
 
-const SUMMARY_COLUMNS = ['id', 'slug', 'postID', 'title', 'image', 'date', 'totalComments'];
+/** The columns each version adds, upgrading the file from the version before it. */
+export const MIGRATIONS: readonly {
+  version: number;
+  columns: readonly (readonly [TableName, string])[];
+}[] = [
+  {
+    // Each list row keeps its post's address on the site; rows stored before read null.
+    version: 2,
+    columns: (
+      ['posts', 'stickyPosts', 'categoryStickyPosts', 'categoryPosts', 'bookmark'] as const
+    ).map((table) => [table, 'link'] as const),
+  },
+];
+
+export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;
+
+/** The statements that upgrade a file of version `from` to version `to`. */
+export function upgradeStatements(from: number, to: number = SCHEMA_VERSION): string[] {
+  const steps = MIGRATIONS.filter(({ version }) => version > from && version <= to);
+  return steps.flatMap((migration) =>
+    migration.columns.map(([table, column]) => `ALTER TABLE ${table} ADD COLUMN ${column} TEXT`),
+  );
+}
+
+const SUMMARY_COLUMNS = ['id', 'slug', 'postID', 'title', 'image', 'date', 'totalComments', 'link'];
 const CATEGORY_SUMMARY_COLUMNS = [
   'id',
   'slug',
@@ -24,6 +48,7 @@ const CATEGORY_SUMMARY_COLUMNS = [
   'image',
   'date',
   'totalComments',
+  'link',
 ];
 
 // Column names of inserts and updates come from record keys; only these may reach the SQL text.
@@ -54,6 +79,14 @@ export const TABLE_COLUMNS = {
 } as const satisfies Record<string, readonly string[]>;
 
 export type TableName = keyof typeof TABLE_COLUMNS;
+
+/** The columns a file of `version` has in `table`: those of now, less those added since. */
+export function columnsAt(table: TableName, version: number): string[] {
+  const added = MIGRATIONS.filter((migration) => migration.version > version).flatMap((migration) =>
+    migration.columns.filter(([name]) => name === table).map(([, column]) => column),
+  );
+  return TABLE_COLUMNS[table].filter((column) => !added.includes(column));
+}
 
 export function isTableName(name: string): name is TableName {
   return Object.prototype.hasOwnProperty.call(TABLE_COLUMNS, name);
