@@ -16,32 +16,37 @@ const onTop = (page: Page, testId: string) => byTestId(page, testId).last();
 
 async function sitePost(query: string) {
   const answer = await fetch(`${road.demo.url}/wp-json/wp/v2/posts?${query}&per_page=1`);
-  const [post] = (await answer.json()) as { id: number; title: { rendered: string } }[];
-  return { id: post.id, title: decodeHTML(post.title.rendered) };
+  const [post] = (await answer.json()) as {
+    id: number;
+    link: string;
+    title: { rendered: string };
+  }[];
+  return { id: post.id, path: new URL(post.link).pathname, title: decodeHTML(post.title.rendered) };
 }
 
 async function postShown(page: Page, title: string): Promise<void> {
   await onTop(page, 'post-title').getByText(title, { exact: true }).waitFor({ timeout });
 }
 
-test('a feed row and a slider card are links to their post; a plain click opens it in place', async () => {
+test('a feed row and a slider card link to their post\u2019s site path; a plain click opens it in place', async () => {
   const newest = await sitePost('orderby=date&order=desc');
   const sticky = await sitePost('sticky=true');
   const page = await road.openApp();
   const row = onTop(page, `post-row-${newest.id}`);
   await row.waitFor({ timeout });
   const card = byTestId(page, `slider-card-${sticky.id}`).first();
-  for (const [link, id] of [
-    [row, newest.id],
-    [card, sticky.id],
+  for (const [link, path] of [
+    [row, newest.path],
+    [card, sticky.path],
   ] as const) {
+    assert.match(path, /^\/[^?]+\/$/, 'the demo site has pretty permalinks');
     assert.deepEqual(
       await link.evaluate((element) => ({
         tag: element.tagName,
         href: element.getAttribute('href'),
         role: element.getAttribute('role'),
       })),
-      { tag: 'A', href: `/?p=${id}`, role: 'link' },
+      { tag: 'A', href: path, role: 'link' },
     );
     assert.ok(await link.getAttribute('aria-label'), 'the link keeps its name');
   }
@@ -50,11 +55,24 @@ test('a feed row and a slider card are links to their post; a plain click opens 
   await row.click();
   await postShown(page, newest.title);
   assert.equal(page.context().pages().length, pagesBefore, 'no new tab for a plain click');
+  // The post's related posts link to their own site paths.
+  const related = onTop(page, 'related-posts').locator('a[data-testid^="related-post-"]').first();
+  const relatedId = (await related.getAttribute('data-testid', { timeout }))!.split('-').at(-1);
+  const answer = await fetch(`${road.demo.url}/wp-json/wp/v2/posts/${relatedId}`);
+  const { link } = (await answer.json()) as { link: string };
+  assert.equal(await related.getAttribute('href'), new URL(link).pathname);
   // Opened in place: the home feed is still beneath, one back away.
   await page.goBack();
   await byTestId(page, 'post-content').waitFor({ state: 'detached', timeout });
   await onTop(page, `post-row-${newest.id}`).waitFor({ timeout });
   await page.context().close();
+
+  // The row's address opens the post by itself, named in the tab.
+  const opened = await road.openApp(undefined, newest.path);
+  await postShown(opened, newest.title);
+  assert.equal(await opened.title(), `${newest.title} \u00b7 Palmwire`);
+  assert.equal(new URL(opened.url()).pathname, newest.path);
+  await opened.context().close();
 });
 
 test('a ctrl+click on a row opens the post in a new tab and leaves this one on the feed', async () => {

@@ -1,5 +1,6 @@
 // The app against a real WordPress loaded with the demo site's seed: its first screen, a post read
-// from it with a link followed, and a site page must be what the demo site gives. Runs when PALMWIRE_WP_URL names such a WordPress (npm run
+// from it with a link followed, a post opened by its permalink path, and a site page must be what
+// the demo site gives. Runs when PALMWIRE_WP_URL names such a WordPress (npm run
 // test:wordpress sets it; see scripts/wordpress/README.md).
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
@@ -266,6 +267,32 @@ describe(
       }
       for (const text of ['Read about Kemi Sol', 'Browse the Music section', 'email the editor'])
         assert.ok(guide.body.includes(text), `the guide lacks "${text}"`);
+    });
+
+    test('a post opened by its WordPress permalink path shows that post', async () => {
+      const answer = await fetch(`${wordpressUrl}/wp-json/wp/v2/posts/${linkedPostId}`);
+      assert.equal(answer.status, 200);
+      const post = (await answer.json()) as { link: string; title: { rendered: string } };
+      const path = new URL(post.link).pathname;
+      // A pretty permalink with the category path, not WordPress's ?p= fallback.
+      assert.match(path, /^\/music\/fuji-music\/[^/]+\/$/);
+      const title = decodeHTML(post.title.rendered);
+      assert.equal(title, decodeHTML(seed.posts.find((item) => item.id === linkedPostId)!.title));
+
+      const context = await onWordPress.newContext();
+      try {
+        const page = await onWordPress.openApp(context, path);
+        await byTestId(page, 'post-title')
+          .last()
+          .getByText(title, { exact: true })
+          .waitFor({ timeout });
+        await page.waitForFunction((name) => document.title === name, `${title} \u00b7 Palmwire`, {
+          timeout,
+        });
+        assert.equal(new URL(page.url()).pathname, path);
+      } finally {
+        await context.close();
+      }
     });
 
     test('site pages opened by their address read as on the demo site', async () => {

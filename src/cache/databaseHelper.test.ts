@@ -5,6 +5,7 @@ import { createTestDatabase } from '@test/support/testDatabase';
 import { setDebugSink } from '../log/debugLog';
 
 import { DatabaseHelper, DbRecord, Row, UNSAVED_POST_DETAILS } from './databaseHelper';
+import { upgradeStatements } from './migrations';
 import { CREATE_STATEMENTS, SCHEMA_VERSION, TABLE_COLUMNS } from './schema';
 import { runAsTransaction, SqlDriver, SqlValue } from './sqlDriver';
 
@@ -57,9 +58,11 @@ async function fileOf(statements: readonly string[]): Promise<Uint8Array> {
   return database.export();
 }
 
+/** A file as the build of `version` left it, with one stored post. */
 function ourSchema(version: number, leaveOut = ''): string[] {
+  const layout = [...CREATE_STATEMENTS, ...upgradeStatements(1, version)];
   return [
-    ...CREATE_STATEMENTS.filter((statement) => !leaveOut || !statement.includes(leaveOut)),
+    ...layout.filter((statement) => !leaveOut || !statement.includes(leaveOut)),
     "INSERT INTO posts (postID, title, date) VALUES (7, 'Kept', '2026-01-01T00:00:00')",
     `PRAGMA user_version = ${version}`,
   ];
@@ -77,7 +80,8 @@ describe('opening the file', () => {
   });
 
   test('an existing file of ours is used unchanged', async () => {
-    const folder = sqlJsFolder(new Map([['palmwire.db', await fileOf(ourSchema(1))]]));
+    const original = await fileOf(ourSchema(SCHEMA_VERSION));
+    const folder = sqlJsFolder(new Map([['palmwire.db', original]]));
     const helper = new DatabaseHelper(folder.open);
     expect(await helper.getPosts()).toEqual([
       expect.objectContaining({ id: 1, postID: 7, title: 'Kept' }),
@@ -205,6 +209,83 @@ describe('a file of the first version', () => {
     expect(await helper.getPageDetails(167)).toMatchObject({ content: '<p>Promote</p>' });
     expect(await driver.query('PRAGMA user_version')).toEqual([{ user_version: SCHEMA_VERSION }]);
   });
+
+  const v1Rows = [
+    ...CREATE_STATEMENTS,
+    "INSERT INTO posts (postID, title, date, totalComments) VALUES (7, 'Feed row', '2026-01-02T00:00:00', 3)",
+    "INSERT INTO stickyPosts (postID, title, date) VALUES (8, 'Sticky row', '2026-01-01T00:00:00')",
+    "INSERT INTO categoryPosts (catID, postID, title, date) VALUES (5, 9, 'Category row', '2026-01-01T00:00:00')",
+    "INSERT INTO bookmark (slug, postID, title, date) VALUES ('saved', 10, 'Saved row', '2026-01-01T00:00:00')",
+    "INSERT INTO postDetails (postID, title, link) VALUES (10, 'Saved row', 'https://site.test/saved/')",
+    'PRAGMA user_version = 1',
+  ];
+
+  test('is upgraded in place: every row and bookmark stays, old rows have no link', async () => {
+    const folder = sqlJsFolder(new Map([['palmwire.db', await fileOf(v1Rows)]]));
+    const helper = new DatabaseHelper(folder.open);
+
+    expect(await helper.getPosts()).toEqual([
+      expect.objectContaining({ postID: 7, title: 'Feed row', totalComments: 3, link: null }),
+    ]);
+    expect(await helper.getStickyPosts()).toEqual([expect.objectContaining({ postID: 8 })]);
+    expect(await helper.getCatPosts(5)).toEqual([expect.objectContaining({ postID: 9 })]);
+    expect(await helper.getSavedPosts()).toEqual([
+      expect.objectContaining({ id: 1, postID: 10, slug: 'saved', link: null }),
+    ]);
+    expect(await helper.isBookmarked(10)).toBe(true);
+    expect(await helper.getPostDetails(10)).toMatchObject({ link: 'https://site.test/saved/' });
+    expect([...folder.files.keys()]).toEqual(['palmwire.db']);
+
+    // New rows keep their link, in the same file.
+    const link = 'https://site.test/music/new/';
+    await helper.save(summary(11, '2026-02-01T00:00:00', { link }));
+    expect((await helper.getPosts())[0]).toMatchObject({ postID: 11, link });
+  });
+
+  test('ends with the layout of a new file, and the next opening uses it as it is', async () => {
+    const folder = sqlJsFolder(new Map([['palmwire.db', await fileOf(v1Rows)]]));
+    let upgraded: SqlDriver | undefined;
+    await new DatabaseHelper(async (name) => (upgraded = await folder.open(name))).getPosts();
+    for (const [table, columns] of Object.entries(TABLE_COLUMNS)) {
+      const info = await upgraded!.query(`PRAGMA table_info(${table})`);
+      expect(info.map((column) => column.name)).toEqual(columns);
+    }
+    expect(await upgraded!.query('PRAGMA user_version')).toEqual([
+      { user_version: SCHEMA_VERSION },
+    ]);
+    await upgraded!.close();
+
+    const writes: string[] = [];
+    const helper = new DatabaseHelper(async (name) => {
+      const driver = await folder.open(name);
+      return {
+        ...driver,
+        batch: (list) => (writes.push(...list.map(({ sql }) => sql)), driver.batch(list)),
+      };
+    });
+    expect(await helper.getPosts()).toHaveLength(1);
+    expect(writes).toEqual([]);
+  });
+
+  test('an upgrade that fails half-way leaves the file as it was, upgraded next time', async () => {
+    const folder = sqlJsFolder(new Map([['palmwire.db', await fileOf(v1Rows)]]));
+    const flaky = new DatabaseHelper(async (name) =>
+      failingInBatch(await folder.open(name), (sql) =>
+        sql.startsWith('ALTER TABLE bookmark') ? new Error('disk I/O error') : null,
+      ),
+    );
+    await expect(flaky.getSavedPosts()).rejects.toThrow('disk I/O error');
+    const untouched = await folder.open('palmwire.db');
+    expect(await untouched.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(await untouched.query('PRAGMA table_info(posts)')).not.toContainEqual(
+      expect.objectContaining({ name: 'link' }),
+    );
+    await untouched.close();
+
+    const helper = new DatabaseHelper(folder.open);
+    expect(await helper.getSavedPosts()).toEqual([expect.objectContaining({ postID: 10 })]);
+    expect(await helper.getPosts()).toEqual([expect.objectContaining({ postID: 7, link: null })]);
+  });
 });
 
 describe('before any file exists', () => {
@@ -293,7 +374,12 @@ describe("a file that is not the app's cache", () => {
         ]),
     ],
     ['our tables at a later schema version', () => fileOf(ourSchema(SCHEMA_VERSION + 1))],
-    ['our version without the bookmark table', () => fileOf(ourSchema(1, 'bookmark'))],
+    ['our version without the bookmark table', () => fileOf(ourSchema(SCHEMA_VERSION, 'bookmark'))],
+    ['the first version without the bookmark table', () => fileOf(ourSchema(1, 'bookmark'))],
+    [
+      "the current version mark on the first version's tables",
+      () => fileOf([...CREATE_STATEMENTS, `PRAGMA user_version = ${SCHEMA_VERSION}`]),
+    ],
   ];
 
   test.each(files)('%s is kept aside and a fresh cache starts', async (_case, make) => {
@@ -347,7 +433,9 @@ describe('concurrent writes', () => {
   test('the test for an existing post is part of the insert itself', async () => {
     const { helper, statements } = await openedHelper();
     await helper.save(summary(1, 'a'));
-    const writes = statements.filter(({ sql }) => /posts/.test(sql) && !/^CREATE/.test(sql));
+    const writes = statements.filter(
+      ({ sql }) => /posts/.test(sql) && !/^(CREATE|ALTER)/.test(sql),
+    );
     expect(writes).toHaveLength(1);
     expect(writes[0].sql).toMatch(/^INSERT INTO posts .* WHERE NOT EXISTS/);
   });

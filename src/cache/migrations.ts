@@ -12,6 +12,10 @@ interface AddedColumn {
 export const MIGRATIONS: readonly (readonly AddedColumn[])[] = [
   // A site page's own title, for the page opened by its address.
   [{ table: 'pageDetails', column: 'title', type: 'TEXT' }],
+  // Each list row keeps its post's address on the site; rows stored before read null.
+  (['posts', 'stickyPosts', 'categoryStickyPosts', 'categoryPosts', 'bookmark'] as const).map(
+    (table) => ({ table, column: 'link', type: 'TEXT' as const }),
+  ),
 ];
 
 /** The columns a file of `version` lacks, as "table.column". */
@@ -19,12 +23,12 @@ export function columnsAfter(version: number): Set<string> {
   return new Set(MIGRATIONS.slice(version - 1).flatMap((step) => step.map(qualified)));
 }
 
-/** The statements that take a file of `version` to this build's version. */
-export function upgradeStatements(version: number): string[] {
-  const added = MIGRATIONS.slice(version - 1).flat();
+/** The statements that take a file of `version` to version `to` (this build's unless given). */
+export function upgradeStatements(version: number, to = 1 + MIGRATIONS.length): string[] {
+  const added = MIGRATIONS.slice(version - 1, to - 1).flat();
   return [
     ...added.map(({ table, column, type }) => `ALTER TABLE ${table} ADD COLUMN ${column} ${type}`),
-    `PRAGMA user_version = ${1 + MIGRATIONS.length}`,
+    `PRAGMA user_version = ${to}`,
   ];
 }
 

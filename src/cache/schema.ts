@@ -15,7 +15,7 @@ export const CREATE_STATEMENTS: readonly string[] = [
   'CREATE TABLE IF NOT EXISTS pageDetails (id INTEGER PRIMARY KEY, slug TEXT, pageID INTEGER, content TEXT, curledDate TEXT, date TEXT, link TEXT)',
 ];
 
-const SUMMARY_COLUMNS = ['id', 'slug', 'postID', 'title', 'image', 'date', 'totalComments'];
+const SUMMARY_COLUMNS = ['id', 'slug', 'postID', 'title', 'image', 'date', 'totalComments', 'link'];
 const CATEGORY_SUMMARY_COLUMNS = [
   'id',
   'slug',
@@ -25,6 +25,7 @@ const CATEGORY_SUMMARY_COLUMNS = [
   'image',
   'date',
   'totalComments',
+  'link',
 ];
 
 // Column names of inserts and updates come from record keys; only these may reach the SQL text.

@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { AppNavigator } from './appNavigator';
@@ -14,6 +14,7 @@ export function appNavigatorFor(navigation: StackNavigation, exitApp: () => void
   return {
     push: (route, params) => navigation.dispatch(StackActions.push(route, params)),
     replace: (route, params) => navigation.dispatch(StackActions.replace(route, params)),
+    setParams: (params) => navigation.dispatch(CommonActions.setParams(params)),
     goBack: () => {
       if (navigation.canGoBack()) navigation.goBack();
       else exitApp();

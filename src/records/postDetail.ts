@@ -5,7 +5,7 @@ import { decodeCharacterReferences } from '../text/htmlEntities';
 import { isSiteDate } from '../text/siteDate';
 
 import { commentCountOf, integerOrNull, textAt, textOrNull, valueAt } from './jsonFields';
-import { COMMENT_COUNT, readPostRow, type PostSummary } from './postSummary';
+import { COMMENT_COUNT, readPostRow, webLinkOrNull, type PostSummary } from './postSummary';
 
 /** One post in full; its keys are the postDetails table's columns. */
 export interface PostDetail {
@@ -74,7 +74,7 @@ export function readPostDetailRow(row: Readonly<Record<string, unknown>>): PostD
     slug: textOrNull(row.slug),
     commentStatus: textOrNull(row.commentStatus),
     date: requiredDate(row.date),
-    link: textOrNull(row.link),
+    link: webLinkOrNull(row.link),
     catName: textOrNull(row.catName),
     catID: integerOrNull(row.catID),
     authorName: textOrNull(row.authorName) ?? '',
@@ -141,7 +141,7 @@ export function buildPostDetail(post: unknown): PostDetail {
     firstImage: functions.getFirstImageLink(rendered),
     content,
     commentStatus: textOrNull(valueAt(post, ['comment_status'])),
-    link: textOrNull(valueAt(post, ['link'])),
+    link: webLinkOrNull(valueAt(post, ['link'])),
     ...categoryFields(null),
     ...authorFields(null, post),
   };
@@ -172,5 +172,6 @@ export function bookmarkRecord(postID: number, record: PostDetail): PostSummary 
     totalComments: record.totalComments,
     title: record.title,
     image: record.firstImage,
+    link: record.link,
   });
 }

@@ -22,6 +22,7 @@ function restPost(overrides: Record<string, unknown> = {}) {
       rendered:
         '<p>Intro</p>\n<p><img class="aligncenter" src="https://pw.example/beach.jpg?resize=640%2C480" alt=""></p>',
     },
+    link: 'https://pw.example/lifestyle/beach-day/',
     yoast_head_json: { schema: { '@graph': [{ '@type': 'Article', commentCount: 7 }] } },
     ...overrides,
   };
@@ -37,6 +38,7 @@ describe('building post summaries', () => {
       'totalComments',
       'title',
       'image',
+      'link',
     ]);
     expect(record).toEqual({
       id: 411,
@@ -45,6 +47,7 @@ describe('building post summaries', () => {
       totalComments: 7,
       title: 'Beach day \u2013 Sun & sand',
       image: 'https://pw.example/beach.jpg',
+      link: 'https://pw.example/lifestyle/beach-day/',
     });
   });
 
@@ -58,17 +61,35 @@ describe('building post summaries', () => {
       'totalComments',
       'title',
       'image',
+      'link',
     ]);
     expect(record.catID).toBe(9);
   });
 
-  test('a related post carries only its id, date, title and image', () => {
+  test('a related post carries only its id, date, title, image and link', () => {
     expect(buildRelatedPost(restPost({ content: { rendered: '<p>No image</p>' } }))).toEqual({
       id: 411,
       date: '2026-03-14T09:30:00',
       title: 'Beach day \u2013 Sun & sand',
       image: null,
+      link: 'https://pw.example/lifestyle/beach-day/',
     });
+  });
+
+  // A link the app cannot use is no reason to lose the post: it opens by its id instead.
+  test.each([
+    ['missing', undefined],
+    ['null', null],
+    ['a number', 411],
+    ['an object', { rendered: 'https://pw.example/x/' }],
+    ['empty', ''],
+    ['relative', '/lifestyle/beach-day/'],
+    ['of another scheme', 'javascript:alert(1)'],
+    ['without a host', 'https:///beach-day/'],
+    ['with white space', 'https://pw.example/beach day/'],
+  ])('a link that is %s reads null, the post is kept', (_case, link) => {
+    expect(buildPostSummary(restPost({ link })).link).toBeNull();
+    expect(buildRelatedPost(restPost({ link })).link).toBeNull();
   });
 
   test.each([
@@ -133,6 +154,7 @@ describe('reading cached rows', () => {
     image: null,
     date: '2026-03-14T09:30:00',
     totalComments: 7,
+    link: 'https://pw.example/lifestyle/beach-day/',
   };
 
   test('a row becomes its record, numbers stored as text included', () => {
@@ -144,6 +166,11 @@ describe('reading cached rows', () => {
 
   test('a row without a count (stored before counts were required) shows 0', () => {
     expect(readPostRow({ ...row, totalComments: null }).totalComments).toBe(0);
+  });
+
+  test('a row stored before links were kept reads a null link', () => {
+    const { link: _none, ...older } = row;
+    expect(readPostRow(older)).toEqual({ ...row, link: null });
   });
 
   test('rows that cannot be read are skipped and logged; the others are kept', () => {

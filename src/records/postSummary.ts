@@ -21,6 +21,9 @@ export interface PostSummary {
   totalComments: number;
   title: string;
   image: string | null;
+  /** The post's address on the site (its REST "link"); null when missing or not a web address,
+   * and on rows stored before links were kept. */
+  link: string | null;
   /** Only on cached rows: null for feed rows, the post's slug for bookmarks. */
   slug?: string | null;
 }
@@ -31,6 +34,7 @@ export interface RelatedPost {
   date: string;
   title: string;
   image: string | null;
+  link: string | null;
 }
 
 const functions = new Functions();
@@ -45,13 +49,14 @@ const dateOf = (value: unknown): string | null => (isSiteDate(value) ? value : n
 export const COMMENT_COUNT = ['yoast_head_json', 'schema', '@graph', 0, 'commentCount'];
 
 /** Every field a summary is built from, as the site's "_fields" names them: a list of posts asks
- * for these alone and leaves out the rest of each post (the SEO head, links, excerpt). */
+ * for these alone and leaves out the rest of each post (the SEO head, excerpt). */
 export const SUMMARY_FIELDS: readonly string[] = [
   'id',
   'date',
   'title.rendered',
   'content.rendered',
   COMMENT_COUNT.join('.'),
+  'link',
 ];
 
 function postId(post: unknown): number {
@@ -61,6 +66,16 @@ function postId(post: unknown): number {
 function postTitle(post: unknown): string {
   const title = required(textOrNull(optionalAt(post, ['title', 'rendered'])), 'post "title"');
   return decodeCharacterReferences(title);
+}
+
+// Scheme, host, then an optional path, query or fragment, with no white space: checked by hand
+// because the phone's URL class does not refuse malformed addresses.
+const webLinkPattern = /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
+
+/** An absolute http(s) address, else null: a list must never fail over a post's odd link. */
+export function webLinkOrNull(value: unknown): string | null {
+  const text = textOrNull(value);
+  return text !== null && webLinkPattern.test(text) ? text : null;
 }
 
 /** Which picture of a post a list shows: a row's round thumbnail, or the whole picture that a
@@ -87,6 +102,7 @@ export function buildPostSummary(post: unknown, picture: PictureUse = 'thumbnail
     totalComments: commentCountOf(optionalAt(post, COMMENT_COUNT)),
     title: postTitle(post),
     image: postImage(post, picture),
+    link: webLinkOrNull(optionalAt(post, ['link'])),
   };
 }
 
@@ -106,6 +122,7 @@ export function buildRelatedPost(post: unknown): RelatedPost {
     date: required(dateOf(optionalAt(post, ['date'])), `"date" of post ${id}`),
     title: postTitle(post),
     image: postImage(post),
+    link: webLinkOrNull(optionalAt(post, ['link'])),
   };
 }
 
@@ -123,6 +140,7 @@ export function readPostRow(row: Readonly<Record<string, unknown>>): PostSummary
     totalComments: commentCountOf(row.totalComments),
     title: required(textOrNull(row.title), `"title" of cached post ${postID}`),
     image: textOrNull(row.image),
+    link: webLinkOrNull(row.link),
     slug: textOrNull(row.slug),
   };
   const id = integerOrNull(row.id);

@@ -14,6 +14,7 @@ function sticky(postID: number) {
     totalComments: 0,
     title: `Sticky ${postID}`,
     image: `http://127.0.0.1:9/sticky-${postID}.jpg`,
+    link: `http://127.0.0.1:9/news/sticky-${postID}/`,
   };
 }
 
@@ -224,11 +225,14 @@ describe('the top-stories slider', () => {
     expect(currentDot()).toBe(0);
   });
 
-  test('a tap on a card opens its post', () => {
+  test('a tap on a card opens its post at its path on the site', () => {
     const navigator = recordingNavigator();
     render(buildSliders([sticky(1), sticky(2)], { pictureStyle: 'logo', navigator }));
     fireEvent.press(screen.getByTestId('slider-card-2'));
-    expect(navigator.push).toHaveBeenCalledWith('PostDetails', { postID: 2 });
+    expect(navigator.push).toHaveBeenCalledWith('PostDetails', {
+      postID: 2,
+      path: '/news/sticky-2/',
+    });
   });
 
   test('the turning timer ends with the slider', () => {

@@ -157,7 +157,7 @@ function SliderCard({
   const { title } = post;
   return (
     <Pressable
-      {...linkPress(postAddress(post.postID), onPress)}
+      {...linkPress(postAddress(post.postID, post.link), onPress)}
       onFocus={onFocus}
       onBlur={onBlur}
       style={[styles.card, { width }]}

@@ -23,6 +23,7 @@ const post: PostSummary = {
   totalComments: 12,
   title: 'Star releases a new single',
   image: 'http://127.0.0.1:9/pictures/single.jpg',
+  link: 'http://127.0.0.1:9/music/new-single/',
 };
 
 function renderRow(record: PostSummary, pictureStyle: PictureStyle = 'logo') {
@@ -133,9 +134,15 @@ describe('the post row', () => {
     expect(within(row).queryByTestId('image-failure')).toBeNull();
   });
 
-  test('a tap opens the post screen with the post ID, also from a cached row', async () => {
-    const { navigator, row } = await renderRow(readPostRow({ ...post, id: 3, postID: '4711' }));
+  test.each([
+    ['with its link', post.link, { postID: 4711, path: '/music/new-single/' }],
+    ['stored before links were kept', null, { postID: 4711 }],
+    ['with a link that is no web address', 'javascript:alert(1)', { postID: 4711 }],
+  ])('a tap opens the post screen from a cached row %s', async (_case, link, params) => {
+    const { navigator, row } = await renderRow(
+      readPostRow({ ...post, id: 3, postID: '4711', link }),
+    );
     fireEvent.press(row);
-    expect(navigator.push).toHaveBeenCalledWith('PostDetails', { postID: 4711 });
+    expect(navigator.push).toHaveBeenCalledWith('PostDetails', params);
   });
 });

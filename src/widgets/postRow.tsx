@@ -33,7 +33,7 @@ export function PostRow({
   const age = ageOfSiteDate(post.date, functions);
   return (
     <Pressable
-      {...linkPress(postAddress(post.postID), () => openPost(navigator, post))}
+      {...linkPress(postAddress(post.postID, post.link), () => openPost(navigator, post))}
       // The visible texts in their order, so a reader who names what they see finds the row.
       accessibilityLabel={`${title}, ${comments}, ${age}`}
       testID={`post-row-${post.postID}`}

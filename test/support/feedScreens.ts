@@ -35,7 +35,7 @@ export const CATEGORY = 5;
 
 /** What every list of posts asks for, last: only the fields a row is built from. */
 export const LIST_FIELDS =
-  '&_fields=id,date,title.rendered,content.rendered,yoast_head_json.schema.@graph.0.commentCount';
+  '&_fields=id,date,title.rendered,content.rendered,yoast_head_json.schema.@graph.0.commentCount,link';
 
 export const homeFeed: FeedUnderTest = {
   name: 'home feed',

@@ -8,7 +8,12 @@ import type { Share } from '../../src/platform/share/share';
 import type { UrlLauncherPort } from '../../src/platform/urlLauncher/urlLauncher';
 
 export function recordingNavigator() {
-  return { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() } satisfies AppNavigator;
+  return {
+    push: jest.fn(),
+    replace: jest.fn(),
+    setParams: jest.fn(),
+    goBack: jest.fn(),
+  } satisfies AppNavigator;
 }
 
 export function recordingToast() {
@@ -57,6 +62,10 @@ export function recordingStack(start: StackEntry) {
     }),
     replace: jest.fn((route: string, params: unknown) => {
       stack.splice(-1, 1, { route, params } as StackEntry);
+    }),
+    setParams: jest.fn((params: object) => {
+      const top = stack[stack.length - 1];
+      stack.splice(-1, 1, { ...top, params: { ...top.params, ...params } } as StackEntry);
     }),
     goBack: jest.fn(() => {
       stack.pop();

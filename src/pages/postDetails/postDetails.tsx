@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { Appearance, StyleSheet, View } from 'react-native';
 
 import { appLauncher } from '../../links/launcher';
-import { pathOfLink } from '../../links/screenAddress';
 import { useAppNavigator } from '../../navigation/navigationContext';
 import type { ScreenProps } from '../../navigation/screenEntry';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
@@ -39,11 +38,6 @@ export function PostDetails({ route, navigation }: ScreenProps<'PostDetails'>) {
   usePreloadedHtmlWidget();
   const post = snapshot.finalResponse;
   useScreenTitle(navigation, post?.title);
-  // Once the post's link is known its path on the site becomes the screen's address.
-  const path = pathOfLink(post?.link ?? null);
-  useEffect(() => {
-    if (path !== undefined) navigation.setParams({ path });
-  }, [navigation, path]);
   useEffect(
     () => commentCountNews.subscribe((postID, count) => logic.showCommentCount(postID, count)),
     [logic],

@@ -58,6 +58,7 @@ function site() {
 interface Opening {
   postID?: number;
   slug?: string;
+  path?: string;
   backend?: ScriptedBackend;
   database?: DatabaseHelper;
   preferences?: PreferenceStore;
@@ -213,6 +214,7 @@ describe('opening a post from the site', () => {
       date: '2026-11-20T09:00:00',
       title: 'Post 60',
       image: 'https://site.test/img/60.jpg',
+      link: 'https://site.test/post-60/',
     });
   });
 
@@ -246,6 +248,63 @@ describe('opening a post from the site', () => {
     await until(() => backend.requests.length === 4);
     expect(state().finalResponse?.authorName).toBe('');
     expect((await database.getPostDetails(7))?.authorName).toBe('Ada Obi');
+  });
+});
+
+describe("the screen's address", () => {
+  const path = '/music/sun-and-sand/';
+  const withLink = (link: unknown) => ({ ...post, link });
+  /** The site answering with the post under `link`, by its id and by its slug. */
+  const siteWith = (link: unknown) =>
+    site()
+      .on('posts/7', undefined, json(withLink(link)))
+      .on('posts', 'slug=post-7', json([withLink(link)]));
+
+  test.each<[string, Opening, unknown, object[]]>([
+    [
+      'opened by its id (a row of before, a notification)',
+      { postID: 7 },
+      `http://site.test${path}`,
+      [{ path }],
+    ],
+    [
+      'opened by its slug (a link in a post)',
+      { slug: 'post-7' },
+      `http://site.test${path}`,
+      [{ path }],
+    ],
+    ['opened at its path already', { postID: 7, path }, `http://site.test${path}`, []],
+    ['whose link is the plain permalink', { postID: 7 }, 'http://site.test/?p=7', []],
+    ['without a link', { postID: 7 }, undefined, []],
+    ['with a link that is no web address', { postID: 7 }, 'javascript:void(0)', []],
+  ])('a post %s', async (_case, params, link, addresses) => {
+    const { state, navigator } = open({ ...params, backend: siteWith(link) });
+    await until(() => state().relatedPosts.length === 2);
+    expect(state().finalResponse?.postID).toBe(7);
+    expect(navigator.setParams.mock.calls).toEqual(addresses.map((address) => [address]));
+  });
+
+  test('a stored copy gives the address at once, with no request for the post', async () => {
+    const database = createTestDatabase();
+    const first = open({ postID: 7, database, backend: siteWith(`http://site.test${path}`) });
+    await until(() => first.state().relatedPosts.length === 2);
+    first.screen.dispose();
+
+    const backend = new ScriptedBackend();
+    const { state, navigator } = open({ postID: 7, database, backend });
+    await loaded(state);
+    expect(navigator.setParams).toHaveBeenCalledWith({ path });
+    expect(backend.requests).not.toContain('posts/7');
+  });
+
+  test('REFRESH opens the post anew at the same address', async () => {
+    const { screen, state, navigator } = open({
+      postID: 7,
+      backend: siteWith(`http://site.test${path}`),
+    });
+    await loaded(state);
+    screen.refresh();
+    expect(navigator.replace).toHaveBeenCalledWith('PostDetails', { postID: 7, path });
   });
 });
 
@@ -460,6 +519,7 @@ describe('bookmarks', () => {
         totalComments: 3,
         title: 'Sun & sand',
         image: 'https://site.test/img/7.jpg',
+        link: 'https://site.test/post-7/',
       },
     ]);
   });
@@ -550,11 +610,11 @@ describe('font size, scrolling, sharing', () => {
     expect(navigator.push).toHaveBeenCalledWith('PostDetails', { slug: 'another-song' });
   });
 
-  test('a related post opens on top by its id; night mode flips', async () => {
+  test('a related post opens on top by its id, at its path; night mode flips', async () => {
     const { screen, state, navigator } = open();
     await until(() => state().relatedPosts.length === 2);
     screen.openRelatedPost(state().relatedPosts[1]);
-    expect(navigator.push).toHaveBeenCalledWith('PostDetails', { postID: 59 });
+    expect(navigator.push).toHaveBeenCalledWith('PostDetails', { postID: 59, path: '/post-59/' });
     screen.toggleNightMode();
     expect(state().isNightMode).toBe(true);
     screen.toggleNightMode();

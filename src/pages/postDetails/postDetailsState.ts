@@ -6,6 +6,8 @@ import * as postsApi from '../../api/posts';
 import * as usersApi from '../../api/users';
 import type { DatabaseHelper, Row } from '../../cache/databaseHelper';
 import { isScrolledPastLogo } from '../../feed/scrollRule';
+import { postParams } from '../../links/postAddress';
+import { pathOfLink } from '../../links/screenAddress';
 import { debugPrint } from '../../log/debugLog';
 import type { AppNavigator } from '../../navigation/appNavigator';
 import type { PreferenceStore } from '../../platform/preferences/preferences';
@@ -54,6 +56,8 @@ export interface PostDetailsSnapshot {
 export interface PostDetailsDeps {
   postID?: number;
   slug?: string;
+  /** The screen's address as it was opened: the post's path on the site, when known. */
+  path?: string;
   backend: SiteBackend;
   database: DatabaseHelper;
   preferences: PreferenceStore;
@@ -218,6 +222,14 @@ export class PostDetailsState {
       hasInternetError: false,
       hasLoadError: false,
     });
+    this.showAddress(record.link);
+  }
+
+  /** A screen opened by id or slug takes the post's path on the site as its address. */
+  private showAddress(link: string | null): void {
+    const path = pathOfLink(link);
+    if (path === undefined || path === this.deps.path) return;
+    this.deps.navigator.setParams<'PostDetails'>({ path });
   }
 
   /** A lost connection shows the connection-error view; any other failure its own message. */
@@ -334,15 +346,17 @@ export class PostDetailsState {
   }
 
   openRelatedPost(related: RelatedPost): void {
-    this.deps.navigator.push('PostDetails', { postID: related.id });
+    this.deps.navigator.push('PostDetails', postParams(related.id, related.link));
   }
 
-  /** REFRESH: a new screen for the same post, by slug while its id is not known. */
+  /** REFRESH: a new screen for the same post at the same address, by slug while its id is not
+   * known. */
   refresh(): void {
-    const { postID } = this.store.snapshot;
+    const { postID, finalResponse } = this.store.snapshot;
+    const path = pathOfLink(finalResponse?.link ?? null) ?? this.deps.path;
     this.deps.navigator.replace(
       'PostDetails',
-      postID === undefined ? { slug: this.deps.slug } : { postID },
+      postID === undefined ? { slug: this.deps.slug, path } : { postID, path },
     );
   }
 

@@ -47,7 +47,7 @@ function RelatedCard({
   const title = post.title;
   return (
     <Pressable
-      {...linkPress(postAddress(post.id), onPress)}
+      {...linkPress(postAddress(post.id, post.link), onPress)}
       accessibilityLabel={title}
       testID={`related-post-${String(post.id)}`}
       style={[styles.card, { backgroundColor: background }]}
