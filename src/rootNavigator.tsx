@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useLayoutEffect, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 
 import { currentLinkSettings } from './links/launcher';
 import { routeForAddress, startStack, tabTitle } from './links/screenAddress';
@@ -14,6 +14,7 @@ import { hasAddressBar } from './platform/addressBar/addressBar';
 import {
   subscribeBackKey as platformBackKey,
   claimBrowserBack,
+  watchBrowserBack,
 } from './platform/backKey/backKeySource';
 import { ClosedAppGate } from './platform/exitApp/closedAppGate';
 import { exitApp as platformExitApp } from './platform/exitApp/exitApp';
@@ -70,12 +71,10 @@ function NavigatorWithBackKey({
     return { routes, index: routes.length - 1 };
   });
 
-  // Subscribed here, outside the container, and as a layout effect (run before the container's
-  // effects), so this listener answers before the container's own.
-  useLayoutEffect(
-    () => subscribeBackKey(() => void dispatcher.press()),
-    [subscribeBackKey, dispatcher],
-  );
+  // Subscribed here, outside the container, so this listener answers before the container's.
+  useEffect(() => subscribeBackKey(() => void dispatcher.press()), [subscribeBackKey, dispatcher]);
+  // A layout effect runs before the container's effects: the history watch listens first.
+  useLayoutEffect(watchBrowserBack, []);
 
   return (
     <ExitAppContext.Provider value={exitApp}>

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import type { SubscribeBackKey, ClaimBrowserBack } from './backKeySource';
+import type { ClaimBrowserBack, SubscribeBackKey, WatchBrowserBack } from './backKeySource';
 
 /**
  * Android's hardware back key. Subscribe from outside the navigation container: listeners run
@@ -15,4 +15,6 @@ export const subscribeBackKey: SubscribeBackKey = (onBack) => {
 };
 
 /** Phones have no browser history. */
+export const watchBrowserBack: WatchBrowserBack = () => () => {};
+
 export const claimBrowserBack: ClaimBrowserBack = () => false;

@@ -1,5 +1,10 @@
 /** @jest-project logic */
-import { claimBrowserBack, subscribeBackKey, type BrowserWindow } from './backKeySource.web';
+import {
+  claimBrowserBack,
+  subscribeBackKey,
+  watchBrowserBack,
+  type BrowserWindow,
+} from './backKeySource.web';
 
 // A browser window: keys, and popstate when the history moves.
 function fakeBrowser() {
@@ -34,7 +39,7 @@ describe('the back key in the browser', () => {
 
   test('a history move is claimed once, by a listener of the same event that comes after', () => {
     const { browser, moveHistory, target } = fakeBrowser();
-    const unsubscribe = subscribeBackKey(jest.fn(), browser);
+    const unsubscribe = watchBrowserBack(browser);
     const claims: boolean[] = [];
     // The navigator's listener, added later.
     target.addEventListener('popstate', () =>
@@ -47,7 +52,7 @@ describe('the back key in the browser', () => {
 
   test('the answer comes once, after the move that puts the history back', () => {
     const { browser, moveHistory, target } = fakeBrowser();
-    const unsubscribe = subscribeBackKey(jest.fn(), browser);
+    const unsubscribe = watchBrowserBack(browser);
     const answer = jest.fn();
     const claimOnce = () => {
       target.removeEventListener('popstate', claimOnce);
@@ -70,7 +75,7 @@ describe('the back key in the browser', () => {
 
   test('an answer whose history is never put back still comes', () => {
     const { browser, moveHistory, target } = fakeBrowser();
-    const unsubscribe = subscribeBackKey(jest.fn(), browser);
+    const unsubscribe = watchBrowserBack(browser);
     const answer = jest.fn();
     target.addEventListener('popstate', () => claimBrowserBack(answer), { once: true });
     moveHistory();
@@ -85,10 +90,12 @@ describe('the back key in the browser', () => {
     const { browser, press, moveHistory } = fakeBrowser();
     const onBack = jest.fn();
     const unsubscribe = subscribeBackKey(onBack, browser);
+    const unwatch = watchBrowserBack(browser);
     moveHistory();
     jest.advanceTimersByTime(0);
     expect(claimBrowserBack(jest.fn())).toBe(false);
     unsubscribe();
+    unwatch();
     press('Escape');
     moveHistory();
     expect(onBack).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@
 // navigator follows (React Navigation's linking); a move is marked here first, so the navigator
 // can hand a move back to the screen's back rules (close the drawer or a sheet first).
 
-import type { ClaimBrowserBack, SubscribeBackKey } from './backKeySource';
+import type { ClaimBrowserBack, SubscribeBackKey, WatchBrowserBack } from './backKeySource';
 
 export interface BrowserWindow {
   addEventListener(type: string, listener: (event: Event) => void): void;
@@ -20,8 +20,13 @@ export function subscribeBackKey(onBack: () => void, browser: BrowserWindow = wi
     const { key, repeat } = event as KeyboardEvent;
     if (key === 'Escape' && !repeat) onBack();
   };
-  // Subscribed before the navigator listens (see rootNavigator.tsx), this runs before its
-  // listener for the same event; the mark lasts until the event's task is over.
+  browser.addEventListener('keydown', onKeyDown);
+  return () => browser.removeEventListener('keydown', onKeyDown);
+}
+
+export function watchBrowserBack(browser: BrowserWindow = window): () => void {
+  // Added before the navigator's listener, this runs first for the same event; the mark lasts
+  // until the event's task is over.
   const onPopState = () => {
     const waiting = afterNextMove;
     afterNextMove = undefined;
@@ -35,12 +40,8 @@ export function subscribeBackKey(onBack: () => void, browser: BrowserWindow = wi
       moving = false;
     }, 0);
   };
-  browser.addEventListener('keydown', onKeyDown);
   browser.addEventListener('popstate', onPopState);
-  return () => {
-    browser.removeEventListener('keydown', onKeyDown);
-    browser.removeEventListener('popstate', onPopState);
-  };
+  return () => browser.removeEventListener('popstate', onPopState);
 }
 
 // The answer waits for the move that puts the history back: answered sooner, its own history
@@ -62,5 +63,6 @@ export const claimBrowserBack: ClaimBrowserBack = (answer) => {
   return true;
 };
 
-// Typed against the shared form; the extra parameter is for tests.
+// Typed against the shared forms; the extra parameter is for tests.
 subscribeBackKey satisfies SubscribeBackKey;
+watchBrowserBack satisfies WatchBrowserBack;
