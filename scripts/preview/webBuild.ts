@@ -20,6 +20,7 @@ const sources = [
   'metro.config.js',
   'babel.config.js',
   'scripts/preview/appShell.ts',
+  'scripts/preview/firstScreen',
   'scripts/preview/serviceWorker.ts',
   'scripts/preview/contentTypes.ts',
 ];

@@ -5,3 +5,6 @@ export const SNAPSHOT_KEY = 'palmwire.firstScreen';
 
 /** The attribute of the page's root element that names the build. */
 export const BUILD_ATTRIBUTE = 'data-pw-build';
+
+/** The id of the first screen the page draws before the app. */
+export const OVERLAY_ID = 'pw-first-screen';
