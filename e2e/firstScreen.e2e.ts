@@ -84,22 +84,28 @@ test('a second start draws the stored rows before the app has run, and a tap on 
   await context.close();
 });
 
-test('the app takes the drawn screen over in place: the same rows, nothing moved, none twice', async () => {
-  const context = await newContext();
-  const { page, ids } = await startedOnce(context);
-  await page.reload();
-  assert.deepEqual(await takeover(page), { source: 'snapshot', matched: true, moved: 0 });
-  assert.equal(await page.locator('#pw-first-screen').count(), 0);
-  assert.deepEqual((await appRowIds(page)).slice(0, 3), ids.slice(0, 3));
-  const title = await byTestId(page, `post-row-${ids[0]}`).getByTestId('row-title').innerText();
-  assert.equal(
-    await page.getByText(title, { exact: true }).and(page.locator(':visible')).count(),
-    1,
-  );
-  assert.equal(await page.locator('#root').getAttribute('aria-hidden'), null);
-  await assertAccessible(page, 'home feed after the takeover');
-  await context.close();
-});
+for (const viewport of [
+  { width: 412, height: 860 },
+  // The rows in the centred reading column, the slider at its widest.
+  { width: 1280, height: 800 },
+]) {
+  test(`the app takes the drawn screen over in place at ${viewport.width} pixels: the same rows, nothing moved, none twice`, async () => {
+    const context = await road.newContext({ viewport, serviceWorkers: 'block' });
+    const { page, ids } = await startedOnce(context);
+    await page.reload();
+    assert.deepEqual(await takeover(page), { source: 'snapshot', matched: true, moved: 0 });
+    assert.equal(await page.locator('#pw-first-screen').count(), 0);
+    assert.deepEqual((await appRowIds(page)).slice(0, 3), ids.slice(0, 3));
+    const title = await byTestId(page, `post-row-${ids[0]}`).getByTestId('row-title').innerText();
+    assert.equal(
+      await page.getByText(title, { exact: true }).and(page.locator(':visible')).count(),
+      1,
+    );
+    assert.equal(await page.locator('#root').getAttribute('aria-hidden'), null);
+    await assertAccessible(page, 'home feed after the takeover');
+    await context.close();
+  });
+}
 
 test('after the site has published, the next start draws the newly stored page, not the old one', async () => {
   const context = await newContext();
