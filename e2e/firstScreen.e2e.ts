@@ -93,7 +93,22 @@ for (const viewport of [
     const context = await road.newContext({ viewport, serviceWorkers: 'block' });
     const { page, ids } = await startedOnce(context);
     await page.reload();
-    assert.deepEqual(await takeover(page), { source: 'snapshot', matched: true, moved: 0 });
+    // Read in the frame the drawn screen goes: the app's pictures must show by then, not fade in.
+    const handle = await page.waitForFunction(
+      () => {
+        const found = (window as { __pwTakeover?: unknown }).__pwTakeover;
+        const pictures = [...document.querySelectorAll('#root [data-testid^="post-row-"] img')]
+          .slice(0, 3)
+          .map((img) => getComputedStyle(img).opacity);
+        return found && { takeover: found, pictures };
+      },
+      null,
+      { timeout, polling: 'raf' },
+    );
+    assert.deepEqual(await handle.jsonValue(), {
+      takeover: { source: 'snapshot', matched: true, moved: 0 },
+      pictures: ['1', '1', '1'],
+    });
     assert.equal(await page.locator('#pw-first-screen').count(), 0);
     assert.deepEqual((await appRowIds(page)).slice(0, 3), ids.slice(0, 3));
     const title = await byTestId(page, `post-row-${ids[0]}`).getByTestId('row-title').innerText();

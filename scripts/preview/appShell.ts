@@ -8,7 +8,7 @@ import path from 'node:path';
 import { textFaceName } from '../../src/themeValues';
 
 import { firstScreenScript } from './firstScreen/inlineScript';
-import type { FontFiles } from './firstScreen/paintFirstScreen';
+import type { FontFiles, PageFiles } from './firstScreen/paintFirstScreen';
 import { serviceWorkerScript, workerRegistration } from './serviceWorker';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -60,14 +60,18 @@ async function fontPreloads(distDir: string): Promise<string> {
 }
 
 // The families the app registers its fonts under: the text face's own, the icon sets' by file.
-async function fontFiles(distDir: string): Promise<FontFiles> {
-  const fonts = (await filesUnder(distDir)).filter((file) => file.endsWith('.woff2'));
-  return Object.fromEntries(
-    fonts.map((file) => {
-      const name = path.basename(file).split('.')[0];
-      return [name === 'fira-sans-regular' ? textFaceName : name, urlOf(file)];
-    }),
+async function pageFiles(distDir: string): Promise<PageFiles> {
+  const files = await filesUnder(distDir);
+  const fonts: FontFiles = Object.fromEntries(
+    files
+      .filter((file) => file.endsWith('.woff2'))
+      .map((file) => {
+        const name = path.basename(file).split('.')[0];
+        return [name === 'fira-sans-regular' ? textFaceName : name, urlOf(file)];
+      }),
   );
+  const logo = files.find((file) => /(^|\/)photos\/pw\.[0-9a-f]+\.png$/.test(file));
+  return { fonts, logo: logo ? urlOf(logo) : null };
 }
 
 /** The build's id: its entry scripts are named by their content, so their names tell builds apart. */
@@ -79,7 +83,7 @@ export function buildIdOf(index: string): string {
 
 // Before the bundles' tags, so that it draws while they load; they are deferred, so it runs first.
 async function withFirstScreen(distDir: string, index: string): Promise<string> {
-  const script = `<script>${firstScreenScript(buildIdOf(index), await fontFiles(distDir))}</script>`;
+  const script = `<script>${firstScreenScript(buildIdOf(index), await pageFiles(distDir))}</script>`;
   const at = index.search(/<script\b[^>]*\bsrc=/);
   return index.slice(0, at) + script + index.slice(at);
 }

@@ -19,6 +19,12 @@ import {
 /** The font files the page names, by family, for the texts and the icons. */
 export type FontFiles = Record<string, string>;
 
+/** The build's files the drawn screen uses: its fonts, and the logo a row without picture shows. */
+export interface PageFiles {
+  fonts: FontFiles;
+  logo: string | null;
+}
+
 export interface FirstScreenData {
   /** Where the rows come from: a kept snapshot, or the shell's first answer. */
   source: 'snapshot' | 'shell';
@@ -66,9 +72,11 @@ ${o} .pw-empty{height:${sliderHeight}px;flex:none;align-self:center;background:$
 ${o} .pw-rows{max-width:${readingColumnWidth}px;margin:0 auto;padding:${rowsTop}px 15px 0}
 ${o} .pw-row{display:flex;align-items:center;min-height:${thumbnail}px;text-decoration:none}
 ${o} .pw-thumb{width:${thumbnail}px;height:${thumbnail}px;border-radius:100px;margin-right:20px;object-fit:cover;flex:none}
-${o} .pw-row>div{flex:1;min-width:0}
+${o} .pw-nopic{display:flex;align-items:center;justify-content:center}
+${o} .pw-nopic img{width:36px;height:36px}
+${o} .pw-texts{flex:1;min-width:0}
 ${o} .pw-title{color:${colors.titleRed};font:bold 17px ${family};line-height:normal;white-space:pre-wrap;overflow-wrap:break-word;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden;text-overflow:ellipsis}
-${o} .pw-meta{display:flex;align-items:center;justify-content:flex-end;color:${colors.grey};font-size:14px;line-height:normal;white-space:pre;overflow:hidden}
+${o} .pw-meta{display:flex;align-items:center;justify-content:flex-end;color:${colors.grey};font-size:14px;line-height:normal;white-space:nowrap;overflow:hidden}
 ${o} .pw-meta i{font:16px "palmwire-outline";font-style:normal;line-height:normal}
 ${o} .pw-gap{width:14px}
 ${o} hr{height:1px;margin:8px 0;background:${colors.lightGrey}}`;
@@ -86,14 +94,21 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
-function picture(doc: Document, address: string | null): HTMLImageElement | HTMLDivElement {
-  // A row without a picture keeps its place, as the app's placeholder does.
-  if (!address) return element(doc, 'div', { class: 'pw-thumb' });
-  return element(doc, 'img', { class: 'pw-thumb', src: address, alt: '' });
+function picture(doc: Document, address: string | null, logo: string | null): HTMLElement {
+  if (address) return element(doc, 'img', { class: 'pw-thumb', src: address, alt: '' });
+  // The app's logo in the picture's place, as its rows show for a post without one.
+  const place = element(doc, 'div', { class: 'pw-thumb pw-nopic' });
+  if (logo) place.append(element(doc, 'img', { src: logo, alt: '' }));
+  return place;
 }
 
 /** One row as the app draws it: the visible texts in their order name the link. */
-export function paintRow(doc: Document, post: SnapshotPost, functions: Functions): HTMLElement {
+export function paintRow(
+  doc: Document,
+  post: SnapshotPost,
+  functions: Functions,
+  logo: string | null,
+): HTMLElement {
   const comments = String(post.totalComments);
   const age = ageOfSiteDate(post.date, functions);
   const row = element(doc, 'a', {
@@ -103,7 +118,7 @@ export function paintRow(doc: Document, post: SnapshotPost, functions: Functions
     'aria-label': `${post.title}, ${comments}, ${age}`,
     draggable: 'false',
   });
-  const texts = element(doc, 'div');
+  const texts = element(doc, 'div', { class: 'pw-texts' });
   const meta = element(doc, 'div', { class: 'pw-meta' });
   meta.append(
     element(doc, 'i', { 'aria-hidden': 'true' }, glyph('outline', 'comment')),
@@ -113,7 +128,7 @@ export function paintRow(doc: Document, post: SnapshotPost, functions: Functions
     element(doc, 'span', { 'data-pw-age': '' }, ` ${age}`),
   );
   texts.append(element(doc, 'div', { class: 'pw-title', 'data-pw-title': '' }, post.title), meta);
-  row.append(picture(doc, post.image), texts);
+  row.append(picture(doc, post.image, logo), texts);
   return row;
 }
 
@@ -121,12 +136,13 @@ export function paintRow(doc: Document, post: SnapshotPost, functions: Functions
 export function paintRows(
   doc: Document,
   rows: readonly SnapshotPost[],
+  logo: string | null,
   functions: Functions = new Functions(),
 ): HTMLElement {
   const list = element(doc, 'div', { class: 'pw-rows' });
   rows.forEach((post, index) => {
     if (index > 0) list.append(element(doc, 'hr', { 'aria-hidden': 'true' }));
-    list.append(paintRow(doc, post, functions));
+    list.append(paintRow(doc, post, functions, logo));
   });
   return list;
 }
@@ -194,14 +210,14 @@ function paintTopBar(doc: Document): HTMLElement {
 export function paintFirstScreen(
   doc: Document,
   data: FirstScreenData,
-  fonts: FontFiles,
+  files: PageFiles,
 ): HTMLElement {
   const overlay = element(doc, 'div', { id: OVERLAY_ID, 'data-pw-source': data.source });
   const barBox = element(doc, 'div', { class: 'pw-bar' });
   barBox.append(paintSlider(doc, data.cards, window.innerWidth));
   const main = element(doc, 'main');
-  main.append(barBox, paintRows(doc, data.rows));
-  overlay.append(element(doc, 'style', {}, styleSheet(fonts)), paintTopBar(doc), main);
+  main.append(barBox, paintRows(doc, data.rows, files.logo));
+  overlay.append(element(doc, 'style', {}, styleSheet(files.fonts)), paintTopBar(doc), main);
   doc.body.append(overlay);
   doc.getElementById('root')?.setAttribute('aria-hidden', 'true');
   return overlay;

@@ -3,10 +3,10 @@
 import { BUILD_ATTRIBUTE, SNAPSHOT_KEY } from '../../../src/platform/firstScreen/firstScreenKey';
 import { parseSnapshot, shouldDraw } from '../../../src/records/firstScreenSnapshot';
 
-import { paintFirstScreen, type FontFiles } from './paintFirstScreen';
+import { paintFirstScreen, type PageFiles } from './paintFirstScreen';
 
-/** Written in at export: the build's id and the font files the page preloads. */
-declare const PW_PAGE: { build: string; fonts: FontFiles };
+/** Written in at export: the build's id and the files the drawn screen uses. */
+declare const PW_PAGE: { build: string; files: PageFiles };
 
 function kept(): string | null {
   try {
@@ -26,7 +26,7 @@ try {
     query: location.search,
   };
   if (snapshot && shouldDraw(snapshot, place)) {
-    paintFirstScreen(document, { source: 'snapshot', ...snapshot }, PW_PAGE.fonts);
+    paintFirstScreen(document, { source: 'snapshot', ...snapshot }, PW_PAGE.files);
   }
 } catch {
   // A snapshot that cannot be drawn leaves the page to the app.

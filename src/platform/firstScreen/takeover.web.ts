@@ -6,17 +6,28 @@ import { debugPrint } from '../../log/debugLog';
 import { OVERLAY_ID } from './firstScreenKey';
 import type { TakeoverReport } from './takeover';
 
-// About two seconds of frames: a feed that draws no row by then is not waited for.
-const patience = 120;
+// A feed that draws no row, or whose pictures do not arrive, in this time is not waited for.
+const patience = 2000;
 
 interface RowTexts {
   id: string;
   title: string;
   comments: string;
   age: string;
+  /** Where the title, the count and the age stand, so that a text drawn elsewhere differs. */
+  places: string;
 }
 
 const textOf = (row: Element, selector: string) => row.querySelector(selector)?.textContent ?? '';
+
+function placesOf(row: Element, selectors: readonly string[]): string {
+  return selectors
+    .map((selector) => {
+      const box = row.querySelector(selector)?.getBoundingClientRect();
+      return box ? [box.left, box.top, box.width].map(Math.round).join(',') : '';
+    })
+    .join(' ');
+}
 
 function drawnRows(overlay: Element): RowTexts[] {
   return [...overlay.querySelectorAll('[data-pw-row]')].map((row) => ({
@@ -24,6 +35,7 @@ function drawnRows(overlay: Element): RowTexts[] {
     title: textOf(row, '[data-pw-title]'),
     comments: textOf(row, '[data-pw-comments]'),
     age: textOf(row, '[data-pw-age]'),
+    places: placesOf(row, ['[data-pw-title]', '[data-pw-comments]', '[data-pw-age]']),
   }));
 }
 
@@ -37,21 +49,56 @@ function appRows(rows: Element[]): RowTexts[] {
     title: textOf(row, '[data-testid="row-title"]'),
     comments: textOf(row, '[data-testid="row-comments"]'),
     age: textOf(row, '[data-testid="row-age"]'),
+    places: placesOf(row, [
+      '[data-testid="row-title"]',
+      '[data-testid="row-comments"]',
+      '[data-testid="row-age"]',
+    ]),
   }));
 }
 
 const sameRow = (a: RowTexts, b: RowTexts) =>
-  a.id === b.id && a.title === b.title && a.comments === b.comments && a.age === b.age;
+  a.id === b.id &&
+  a.title === b.title &&
+  a.comments === b.comments &&
+  a.age === b.age &&
+  a.places === b.places;
 
 const topOf = (element: Element | null | undefined) =>
   element ? element.getBoundingClientRect().top : Number.NaN;
 
-/** Whether the pictures of the rows in view have arrived (or failed) and finished fading in. */
-function picturesSettled(rows: Element[]): boolean {
-  return rows
-    .filter((row) => topOf(row) < window.innerHeight)
-    .flatMap((row) => [...row.querySelectorAll('img')])
-    .every((img) => img.complete && !img.className.includes('transitioning'));
+/** Whether any of the element shows: within the window and every box that clips it (the
+ * slider hides its other cards beside the one in view). */
+function inView(element: Element): boolean {
+  let { left, top, right, bottom } = element.getBoundingClientRect();
+  right = Math.min(right, window.innerWidth);
+  bottom = Math.min(bottom, window.innerHeight);
+  left = Math.max(left, 0);
+  top = Math.max(top, 0);
+  for (let box = element.parentElement; box; box = box.parentElement) {
+    if (getComputedStyle(box).overflow === 'visible') continue;
+    const clip = box.getBoundingClientRect();
+    left = Math.max(left, clip.left);
+    top = Math.max(top, clip.top);
+    right = Math.min(right, clip.right);
+    bottom = Math.min(bottom, clip.bottom);
+  }
+  return right > left && bottom > top;
+}
+
+// A post picture (expo-image's, marked by its container) fades in once it has arrived; removing
+// the drawn screen before the fade ends would show the rows' pictures vanish and come back.
+function pictureShown(img: HTMLImageElement): boolean {
+  if (!img.complete) return false;
+  if (!img.closest('[data-expoimage]')) return true;
+  return img.getAnimations().length === 0 && getComputedStyle(img).opacity === '1';
+}
+
+/** Whether the app's pictures in view (the rows', the slider card's) are fully shown. */
+function picturesSettled(): boolean {
+  return [...document.querySelectorAll<HTMLImageElement>('#root img')]
+    .filter(inView)
+    .every(pictureShown);
 }
 
 function report(overlay: Element, rows: Element[]): TakeoverReport {
@@ -74,12 +121,11 @@ function report(overlay: Element, rows: Element[]): TakeoverReport {
 export function takeOverFirstScreen(rowsDrawn: boolean): void {
   const overlay = document.getElementById(OVERLAY_ID);
   if (!overlay) return;
-  let frames = 0;
+  const deadline = performance.now() + patience;
   const step = () => {
     const rows = appRowElements();
-    const ready = rows.length > 0 && picturesSettled(rows);
-    if (rowsDrawn && !ready && frames < patience) {
-      frames += 1;
+    const ready = rows.length > 0 && picturesSettled();
+    if (rowsDrawn && !ready && performance.now() < deadline) {
       requestAnimationFrame(step);
       return;
     }
