@@ -30,6 +30,7 @@ const layers = [
     'src/log',
     'src/platform',
     'src/theme.ts',
+    'src/themeValues.ts',
     'src/flavorConfig.ts',
   ],
 ];

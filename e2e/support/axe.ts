@@ -30,7 +30,9 @@ export const designContrastExceptions: readonly ContrastException[] = [
     foreground: '#9e9e9e',
     // The feeds' screen grey and the white of search and saved posts.
     backgrounds: ['#f2f2f2', '#ffffff'],
-    selector: '[data-testid="row-comments"], [data-testid="row-age"]',
+    // The same texts in the rows the page draws before the app.
+    selector:
+      '[data-testid="row-comments"], [data-testid="row-age"], [data-pw-comments], [data-pw-age]',
   },
   {
     why: 'the drawer’s grey entry labels (0xFF9E9E9E), the entries not chosen',

@@ -4,7 +4,7 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { writeAppShell } from './appShell';
+import { buildIdOf, writeAppShell } from './appShell';
 
 let folder: string;
 const icon = Buffer.from('not really an icon, but bytes to hash');
@@ -16,8 +16,10 @@ beforeEach(async () => {
 });
 afterEach(() => rm(folder, { recursive: true, force: true }));
 
-const page = (iconTag: string) =>
-  `<!DOCTYPE html><html><head><title>Palmwire</title>${iconTag}</head><body></body></html>`;
+const bundles = (entry: string) =>
+  `<script src="/_expo/static/js/web/__common-1.js" defer></script><script src="/_expo/static/js/web/${entry}" defer></script>`;
+const page = (iconTag: string, entry = 'index-1.js') =>
+  `<!DOCTYPE html><html><head><title>Palmwire</title>${iconTag}</head><body><div id="root"></div>${bundles(entry)}</body></html>`;
 
 test.each([
   ['with a space before "/>"', '<link rel="icon" href="/favicon.ico" />'],
@@ -38,4 +40,24 @@ test.each([
 test('a page whose icon tag is not found stops the build instead of shipping it unhashed', async () => {
   await writeFile(path.join(folder, 'index.html'), page('<link rel="shortcut icon" href="/x">'));
   await expect(writeAppShell(folder)).rejects.toThrow('names no /favicon.ico icon link');
+});
+
+describe('the first screen drawn before the bundles', () => {
+  test('its script stands inline before the bundles, which it runs ahead of, and names the build', async () => {
+    const written = page('<link rel="icon" href="/favicon.ico" />');
+    await writeFile(path.join(folder, 'index.html'), written);
+    await writeAppShell(folder);
+
+    const index = await readFile(path.join(folder, 'index.html'), 'utf8');
+    const inline = index.indexOf('<script>');
+    expect(inline).toBeGreaterThan(index.indexOf('<div id="root"></div>'));
+    expect(inline).toBeLessThan(index.indexOf('<script src='));
+    expect(index.slice(inline, index.indexOf('</script>', inline))).toContain(buildIdOf(written));
+  });
+
+  test('a build with another entry is another build; the same entry is the same one', () => {
+    const id = buildIdOf(page('', 'index-1.js'));
+    expect(buildIdOf(page('<link rel="manifest" />', 'index-1.js'))).toBe(id);
+    expect(buildIdOf(page('', 'index-2.js'))).not.toBe(id);
+  });
 });

@@ -5,6 +5,10 @@ import { createHash } from 'node:crypto';
 import { copyFile, mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { textFaceName } from '../../src/themeValues';
+
+import { firstScreenScript } from './firstScreen/inlineScript';
+import type { FontFiles, PageFiles } from './firstScreen/paintFirstScreen';
 import { serviceWorkerScript, workerRegistration } from './serviceWorker';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -55,6 +59,35 @@ async function fontPreloads(distDir: string): Promise<string> {
     .join('');
 }
 
+// The families the app registers its fonts under: the text face's own, the icon sets' by file.
+async function pageFiles(distDir: string): Promise<PageFiles> {
+  const files = await filesUnder(distDir);
+  const fonts: FontFiles = Object.fromEntries(
+    files
+      .filter((file) => file.endsWith('.woff2'))
+      .map((file) => {
+        const name = path.basename(file).split('.')[0];
+        return [name === 'fira-sans-regular' ? textFaceName : name, urlOf(file)];
+      }),
+  );
+  const logo = files.find((file) => /(^|\/)photos\/pw\.[0-9a-f]+\.png$/.test(file));
+  return { fonts, logo: logo ? urlOf(logo) : null };
+}
+
+/** The build's id: its entry scripts are named by their content, so their names tell builds apart. */
+export function buildIdOf(index: string): string {
+  const scripts = [...index.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(([, src]) => src);
+  if (scripts.length === 0) throw new Error('index.html names no script');
+  return createHash('sha256').update(scripts.join('\n')).digest('hex').slice(0, 16);
+}
+
+// Before the bundles' tags, so that it draws while they load; they are deferred, so it runs first.
+async function withFirstScreen(distDir: string, index: string): Promise<string> {
+  const script = `<script>${firstScreenScript(buildIdOf(index), await pageFiles(distDir))}</script>`;
+  const at = index.search(/<script\b[^>]*\bsrc=/);
+  return index.slice(0, at) + script + index.slice(at);
+}
+
 // Expo's export has written the tag both with and without a space before "/>".
 const faviconLink = /<link\s+rel="icon"\s+href="\/favicon\.ico"\s*\/?>/;
 
@@ -81,7 +114,7 @@ export async function writeAppShell(distDir: string): Promise<void> {
     const head = `<link rel="manifest" href="/manifest.webmanifest" /><meta name="theme-color" content="${primaryColor}" /><link rel="apple-touch-icon" href="/icons/pw.png" />${await fontPreloads(distDir)}`;
     await writeFile(
       indexFile,
-      (await withHashedFavicon(distDir, index))
+      (await withFirstScreen(distDir, await withHashedFavicon(distDir, index)))
         .replace('</head>', `${head}</head>`)
         .replace('</body>', `${workerRegistration}</body>`),
     );

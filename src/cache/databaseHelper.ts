@@ -4,6 +4,7 @@ import {
   databaseFileMayExist,
   type DatabaseFilePresence,
 } from '../platform/databaseFile/databaseFilePresence';
+import { firstScreenStore } from '../platform/firstScreen/firstScreenStore';
 import { shareDatabase, type ShareDatabase } from '../platform/sharedDatabase/shareDatabase';
 
 import { checkFile } from './fileCheck';
@@ -43,6 +44,9 @@ export interface HomeFeedReplaceOptions {
 export const UNSAVED_POST_DETAILS: TruncateOptions = {
   where: 'postID IS NULL OR postID NOT IN (SELECT postID FROM bookmark WHERE postID IS NOT NULL)',
 };
+
+/** The tables the home feed's first-screen snapshot is made from. */
+const HOME_FEED_TABLES: ReadonlySet<string> = new Set(['posts', 'stickyPosts']);
 
 export class DatabaseHelper {
   private connection: SqlConnection | null = null;
@@ -117,6 +121,8 @@ export class DatabaseHelper {
       await connection.close().catch(() => undefined);
       throw error;
     });
+    // The page would otherwise draw rows of a cache that is no longer there.
+    firstScreenStore.remove();
     debugPrint(`${this.name} is not the app's cache: kept as ${aside}, a fresh one starts`);
     return null;
   }
@@ -267,7 +273,9 @@ export class DatabaseHelper {
     });
   }
 
+  /** A home-feed row changed: the first-screen snapshot no longer shows it and goes. */
   async updatePost(values: DbRecord, whereArgs: readonly unknown[]): Promise<number> {
+    firstScreenStore.remove();
     return this.updateByPostID('posts', values, whereArgs);
   }
 
@@ -288,6 +296,7 @@ export class DatabaseHelper {
     return this.inTurn(async (connection) => {
       try {
         const name = checkedTable(table);
+        if (HOME_FEED_TABLES.has(name)) firstScreenStore.remove();
         const { where, whereArgs = [] } = options;
         if (where === undefined) return await connection.run(`DELETE FROM ${name}`);
         return await connection.run(

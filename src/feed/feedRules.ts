@@ -1,6 +1,7 @@
 import type { EarlyAnswers } from '../api/earlyAnswers';
 import * as postsApi from '../api/posts';
 import type { DatabaseHelper } from '../cache/databaseHelper';
+import { firstScreenStore, type FirstScreenStore } from '../platform/firstScreen/firstScreenStore';
 import {
   buildCategoryPostSummary,
   buildPostSummary,
@@ -9,6 +10,8 @@ import {
   type PictureUse,
   type PostSummary,
 } from '../records/postSummary';
+
+import { keepSnapshot } from './homeSnapshot';
 
 /** A feed's first page: its posts and the slider's sticky posts. */
 export interface FeedPage {
@@ -42,19 +45,31 @@ export function askForHomeFeedEarly(backend: EarlyAnswers): void {
   postsApi.askFirstPageEarly(backend, homeFeed.list, homeFeed.firstPageSize);
 }
 
-export function homeFeedRules(db: DatabaseHelper): FeedRules {
+/** The home feed's rules; its stored first page also keeps the page's first-screen snapshot. */
+export function homeFeedRules(
+  db: DatabaseHelper,
+  snapshots: FirstScreenStore = firstScreenStore,
+): FeedRules {
   return {
     ...homeFeed,
     buildRecord: buildPostSummary,
-    readCache: async () => ({
-      posts: readPostRows(await db.getPosts()),
-      stickyPosts: readPostRows(await db.getStickyPosts()),
-    }),
-    replaceCache: (page, isRefresh) =>
-      db.replaceHomeFeed(
+    readCache: async () => {
+      const page = {
+        posts: readPostRows(await db.getPosts()),
+        stickyPosts: readPostRows(await db.getStickyPosts()),
+      };
+      keepSnapshot(snapshots, page);
+      return page;
+    },
+    // The snapshot goes first, so that a failed or interrupted store leaves none to disagree.
+    replaceCache: async (page, isRefresh) => {
+      snapshots.remove();
+      await db.replaceHomeFeed(
         { posts: asRows(page.posts), stickyPosts: asRows(page.stickyPosts) },
         { clearPostDetails: isRefresh },
-      ),
+      );
+      keepSnapshot(snapshots, page);
+    },
     sortFirstPage: true,
   };
 }

@@ -5,6 +5,7 @@ import { FlavorConfig } from '../../flavorConfig';
 import { useAppNavigator, useWillPop } from '../../navigation/navigationContext';
 import type { ScreenProps } from '../../navigation/screenEntry';
 import { bannerAds } from '../../platform/ads/bannerAdView';
+import { takeOverFirstScreen } from '../../platform/firstScreen/takeover';
 import { preferences } from '../../platform/preferences/preferences';
 import { localNotifications, pushMessaging } from '../../platform/push/pushMessaging';
 import { useScreenServices } from '../../screen/screenServices';
@@ -36,6 +37,12 @@ export function MyHomePage({ route }: ScreenProps<'MyHomePage'>) {
       }),
   );
   useEffect(() => logic.firstFrameDrawn(), [logic]);
+  // Once the feed has settled, its own rows (or its message) replace the page's drawn first screen.
+  const settled = !snapshot.isLoading;
+  const rowsDrawn = snapshot.posts.length > 0;
+  useEffect(() => {
+    if (settled) takeOverFirstScreen(rowsDrawn);
+  }, [settled, rowsDrawn]);
   useWillPop(() => logic.willPop());
   return (
     <FeedScreen

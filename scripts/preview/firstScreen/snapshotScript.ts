@@ -1,0 +1,33 @@
+// The page's inline script, run before the app's bundles: names the build for the app, and draws
+// the last home feed kept by the app when it was written by this build at this window's width.
+import { BUILD_ATTRIBUTE, SNAPSHOT_KEY } from '../../../src/platform/firstScreen/firstScreenKey';
+import { parseSnapshot, shouldDraw } from '../../../src/records/firstScreenSnapshot';
+
+import { paintFirstScreen, type PageFiles } from './paintFirstScreen';
+
+/** Written in at export: the build's id and the files the drawn screen uses. */
+declare const PW_PAGE: { build: string; files: PageFiles };
+
+function kept(): string | null {
+  try {
+    return localStorage.getItem(SNAPSHOT_KEY);
+  } catch {
+    return null;
+  }
+}
+
+document.documentElement.setAttribute(BUILD_ATTRIBUTE, PW_PAGE.build);
+try {
+  const snapshot = parseSnapshot(kept());
+  const place = {
+    build: PW_PAGE.build,
+    width: window.innerWidth,
+    path: location.pathname,
+    query: location.search,
+  };
+  if (snapshot && shouldDraw(snapshot, place)) {
+    paintFirstScreen(document, { source: 'snapshot', ...snapshot }, PW_PAGE.files);
+  }
+} catch {
+  // A snapshot that cannot be drawn leaves the page to the app.
+}

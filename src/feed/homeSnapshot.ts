@@ -1,0 +1,52 @@
+// Keeps the snapshot of the home feed's first screen in step with the stored first page, so the
+// page never draws rows the app would not draw from its cache.
+import { addressOfRoute } from '../links/screenAddress';
+import type { FirstScreenStore } from '../platform/firstScreen/firstScreenStore';
+import {
+  isStale,
+  parseSnapshot,
+  SNAPSHOT_ROWS,
+  type FirstScreenSnapshot,
+  type SnapshotPost,
+} from '../records/firstScreenSnapshot';
+import type { PostSummary } from '../records/postSummary';
+
+import type { FeedPage } from './feedRules';
+
+function snapshotPost(post: PostSummary): SnapshotPost {
+  // The post's site path joins the params here once summaries carry their link.
+  const address = addressOfRoute({ name: 'PostDetails', params: { postID: post.postID } });
+  return {
+    postID: post.postID,
+    title: post.title,
+    date: post.date,
+    totalComments: post.totalComments,
+    image: post.image,
+    address: address ?? `/?p=${post.postID}`,
+  };
+}
+
+/** The snapshot of a stored page, as the feed shows it: newest first, the cards by id. */
+export function snapshotOf(page: FeedPage, build: string, width: number): FirstScreenSnapshot {
+  const rows = [...page.posts].sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
+  const cards = [...page.stickyPosts].sort((a, b) => a.postID - b.postID);
+  return {
+    build,
+    width,
+    rows: rows.slice(0, SNAPSHOT_ROWS).map(snapshotPost),
+    cards: cards.map(snapshotPost),
+  };
+}
+
+/** Writes the snapshot of the stored `page` unless the kept one shows it already; a page the
+ * app would not draw from its cache (either list empty) leaves none. */
+export function keepSnapshot(store: FirstScreenStore, page: FeedPage): void {
+  const build = store.buildId();
+  if (build === null) return;
+  if (page.posts.length === 0 || page.stickyPosts.length === 0) {
+    store.remove();
+    return;
+  }
+  const fresh = snapshotOf(page, build, store.windowWidth());
+  if (isStale(parseSnapshot(store.read()), fresh)) store.write(JSON.stringify(fresh));
+}
