@@ -55,7 +55,7 @@ describe('the snapshot follows the stored first page', () => {
     expect(snapshot.rows.map((row) => row.postID)).toEqual([
       100, 101, 102, 103, 104, 105, 106, 107, 108, 109,
     ]);
-    expect(snapshot.rows[0]).toMatchObject({ date: '2026-12-01T10:00:00', address: '/?p=100' });
+    expect(snapshot.rows[0]).toMatchObject({ date: '2026-12-01T10:00:00', address: '/post-100/' });
     expect(snapshot.cards.map((card) => [card.postID, card.title, card.totalComments])).toEqual([
       [4, 'Rock & roll', 0],
       [9, 'Post 9', 2],

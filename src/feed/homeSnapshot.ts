@@ -1,6 +1,6 @@
 // Keeps the snapshot of the home feed's first screen in step with the stored first page, so the
 // page never draws rows the app would not draw from its cache.
-import { addressOfRoute } from '../links/screenAddress';
+import { postAddress } from '../links/postAddress';
 import type { FirstScreenStore } from '../platform/firstScreen/firstScreenStore';
 import {
   isStale,
@@ -14,15 +14,13 @@ import type { PostSummary } from '../records/postSummary';
 import type { FeedPage } from './feedRules';
 
 function snapshotPost(post: PostSummary): SnapshotPost {
-  // The post's site path joins the params here once summaries carry their link.
-  const address = addressOfRoute({ name: 'PostDetails', params: { postID: post.postID } });
   return {
     postID: post.postID,
     title: post.title,
     date: post.date,
     totalComments: post.totalComments,
     image: post.image,
-    address: address ?? `/?p=${post.postID}`,
+    address: postAddress(post.postID, post.link),
   };
 }
 
