@@ -1,6 +1,6 @@
 // The home feed's web build in Chromium, started from the network (a first visit) and from the
 // cache (a later visit: service worker, HTTP cache and database), next to the reference a reader
-// would open instead (the site's own home page showing its newest post's title), interleaved in
+// would open instead (the site's own home page showing its first post title), interleaved in
 // one run, on a desktop and under a phone profile. Per start: (a) the newest title on screen from
 // any source, (b) the app's own row, (c) the first row a tap opens, the takeover of an inline-drawn
 // first screen (a mismatch fails the run) and the main thread's busy time before (b), each against
@@ -64,11 +64,27 @@ async function publishOlderPosts(demo: DemoSite): Promise<void> {
   }
 }
 
-/** The newest post's title as the site's home page prints it. */
-async function newestTitle(siteUrl: string): Promise<string> {
-  const response = await fetch(`${siteUrl}/wp-json/wp/v2/posts?per_page=1&_fields=title`);
+async function titleOf(siteUrl: string, query: string): Promise<string | undefined> {
+  const response = await fetch(`${siteUrl}/wp-json/wp/v2/posts?per_page=1&_fields=title${query}`);
   const [post] = (await response.json()) as { title: { rendered: string } }[];
-  return decodeHTML(post.title.rendered);
+  return post ? decodeHTML(post.title.rendered) : undefined;
+}
+
+/** The newest post's title: the app's first row. */
+async function newestTitle(siteUrl: string): Promise<string> {
+  const title = await titleOf(siteUrl, '');
+  if (title === undefined) throw new Error(`${siteUrl} has no posts`);
+  return title;
+}
+
+/** The first post title the site's own home page prints: WordPress's home lists its sticky posts
+ * before the newest, so that is the newest sticky post where the page shows one first. */
+async function referenceTitle(siteUrl: string, newest: string): Promise<string> {
+  const sticky = await titleOf(siteUrl, '&sticky=true');
+  if (sticky === undefined) return newest;
+  const page = decodeHTML(await (await fetch(`${siteUrl}/`)).text());
+  const at = (text: string) => page.indexOf(text);
+  return at(sticky) >= 0 && (at(newest) < 0 || at(sticky) < at(newest)) ? sticky : newest;
 }
 
 async function timePath(
@@ -113,7 +129,8 @@ async function runProfile(s: WebSession, profile: DeviceProfile): Promise<Profil
   for (let round = 0; round <= rounds; round += 1) {
     for (let i = 0; i < order.length; i += 1) {
       const name = order[(round + i) % order.length];
-      const title = await newestTitle(s.siteUrl);
+      const newest = await newestTitle(s.siteUrl);
+      const title = name === 'reference' ? await referenceTitle(s.siteUrl, newest) : newest;
       const figures = await timePath(s, name, profile, title);
       if (round === 0) continue;
       if (name === 'reference')
@@ -188,7 +205,7 @@ async function runAll(write: (text: string) => void): Promise<void> {
     process.env.PALMWIRE_WP_URL?.replace(/\/+$/, '') || null,
   );
   try {
-    write(`site ${s.siteUrl}; reference: its home page showing its newest post's title`);
+    write(`site ${s.siteUrl}; reference: its home page showing its first post title`);
     const results: ProfileResult[] = [];
     for (const profile of profiles) results.push(await runProfile(s, profile));
     write(
