@@ -105,7 +105,7 @@ export function reportRows(result: ProfileResult): string[][] {
     ...[...rest, '', '', ''].slice(0, 3),
   ];
   const rows = [
-    row('reference', 'newest title on screen', result.reference.length, ms(referenceMs), [
+    row('reference', 'first post title on screen', result.reference.length, ms(referenceMs), [
       times(1),
     ]),
     row(
