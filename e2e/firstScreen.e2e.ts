@@ -78,8 +78,15 @@ test('a second start draws the stored rows before the app has run, and a tap on 
   await assertAccessible(page, 'home feed drawn before the app');
 
   await page.unroute(entry);
-  await page.getByRole('link', { name: new RegExp(`^${title}, `) }).click();
-  await page.waitForURL(`**/?p=${ids[0]}`, { timeout });
+  const row = page.getByRole('link', { name: new RegExp(`^${title}, `) });
+  const address = await row.getAttribute('href');
+  assert.match(
+    address ?? '',
+    /^\/[a-z-]+\/[a-z0-9-]+\/$/,
+    'the row links to the post\u2019s site path',
+  );
+  await row.click();
+  await page.waitForURL(`**${address}`, { timeout });
   await byTestId(page, 'post-title').last().getByText(title).waitFor({ timeout });
   await context.close();
 });
