@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { assertAccessible } from './support/axe';
-import { setUpRoad } from './support/harness';
+import { byTestId, setUpRoad } from './support/harness';
 
 const road = setUpRoad();
 const timeout = 30_000;
@@ -95,6 +95,24 @@ for (const viewport of [
     await context.close();
   });
 }
+
+test('a tap on a shell row before the app has run opens its post', async () => {
+  const context = await newContext();
+  const page = await context.newPage();
+  await page.route(entry, (route) => route.abort());
+  await page.goto(road.app.url + '/');
+  const row = page.locator('#pw-first-screen [data-pw-row]').first();
+  await row.waitFor({ timeout });
+  const title = await row.locator('[data-pw-title]').innerText();
+  const address = (await row.getAttribute('href'))!;
+  assert.match(address, /^\/[^?]/);
+  await page.unroute(entry);
+  const named = new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `);
+  await page.getByRole('link', { name: named }).click();
+  await page.waitForURL(`**${address}`, { timeout });
+  await byTestId(page, 'post-title').last().getByText(title).waitFor({ timeout });
+  await context.close();
+});
 
 test('a deep address, or a start with a stored feed, draws no shell and asks nothing before the entry', async () => {
   const context = await newContext();
