@@ -65,22 +65,18 @@ function contrastDataOf(node: NodeResult): ContrastData {
   return {};
 }
 
+/** A contrast failure with the exception selectors its element matched when axe saw it. */
+type CheckedNode = NodeResult & { exceptionSelectors?: string[] };
+
 /** The design exception a contrast failure falls under, if any. */
-async function exceptionFor(page: Page, node: NodeResult): Promise<ContrastException | undefined> {
+function exceptionFor(node: CheckedNode): ContrastException | undefined {
   const { fgColor, bgColor } = contrastDataOf(node);
-  const target = node.target[node.target.length - 1];
-  if (typeof target !== 'string') return undefined;
-  for (const exception of designContrastExceptions) {
-    if (fgColor?.toLowerCase() !== exception.foreground) continue;
-    if (!exception.backgrounds.includes(bgColor?.toLowerCase() ?? '')) continue;
-    const matches = await page
-      .locator(target)
-      .first()
-      .evaluate((element, selector) => element.matches(selector), exception.selector)
-      .catch(() => false);
-    if (matches) return exception;
-  }
-  return undefined;
+  return designContrastExceptions.find(
+    (exception) =>
+      fgColor?.toLowerCase() === exception.foreground &&
+      exception.backgrounds.includes(bgColor?.toLowerCase() ?? '') &&
+      (node.exceptionSelectors ?? []).includes(exception.selector),
+  );
 }
 
 function describeNode(rule: Result, node: NodeResult): string {
@@ -91,10 +87,29 @@ async function runAxe(page: Page, context?: string): Promise<AxeResults> {
   const loaded = await page.evaluate(() => 'axe' in window);
   // Evaluated rather than added as a script element, which the page's policy refuses.
   if (!loaded) await page.evaluate(axeSource);
-  return page.evaluate(async (include) => {
-    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
-    return axe.run(include ? { include: [include] } : document, { resultTypes: ['violations'] });
-  }, context ?? null);
+  // The exceptions are matched in the same turn: a screen drawn before the app may be gone later.
+  const selectors = designContrastExceptions.map((exception) => exception.selector);
+  return page.evaluate(
+    async ([include, exceptionSelectors]) => {
+      const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+      // With each node's element, so the exceptions are matched against what axe saw.
+      const results = await axe.run(include ? { include: [include] } : document, {
+        resultTypes: ['violations'],
+        elementRef: true,
+      });
+      for (const rule of results.violations)
+        for (const node of rule.nodes as CheckedNode[]) {
+          const { element } = node;
+          delete node.element;
+          if (rule.id === 'color-contrast')
+            node.exceptionSelectors = exceptionSelectors.filter(
+              (selector) => element?.matches(selector) ?? false,
+            );
+        }
+      return results;
+    },
+    [context ?? null, selectors] as const,
+  );
 }
 
 /**
@@ -108,7 +123,7 @@ export async function axeViolations(page: Page, within?: string): Promise<string
     for (const node of rule.nodes) {
       const impact = node.impact ?? rule.impact;
       if (!impact || !failingImpacts.includes(impact)) continue;
-      if (rule.id === 'color-contrast' && (await exceptionFor(page, node))) continue;
+      if (rule.id === 'color-contrast' && exceptionFor(node)) continue;
       found.push(describeNode(rule, node));
     }
   return found;

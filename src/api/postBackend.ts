@@ -4,7 +4,8 @@ import { isDeviceOffline } from '../platform/connectivity/deviceOffline';
 
 import { maxBodyBytes, readBody, tooLargeMessage } from './responseBody';
 import { decodeBody } from './responseText';
-import { restRoot, siteConfig } from './siteConfig';
+import { restAddress } from './restAddress';
+import { siteConfig } from './siteConfig';
 
 export type ApiResponse =
   | { status: true; body: string; headers: Record<string, string> }
@@ -141,7 +142,7 @@ export function createBackend(options: BackendOptions = {}): SiteBackend {
     async get(endpoint: string, query?: string): Promise<ApiResponse> {
       let url: URL | undefined;
       try {
-        const address = `${restRoot()}/wp/v2/${endpoint}${query == null ? '' : `?${query}`}`;
+        const address = restAddress(siteConfig().baseUrl, endpoint, query);
         url = new URL(address);
         const { response, bytes } = await request(url);
         debugPrint(url.href);

@@ -3,30 +3,16 @@
 
 import { ask, type ApiResult } from './apiResult';
 import type { EarlyAnswers } from './earlyAnswers';
+import { firstPageQuery, firstPageRequests, stickyQuery, type PostList } from './firstPageRequests';
 import { decodeJsonList, decodeJsonObject, type JsonObject } from './jsonBody';
 import type { OlderBound } from './olderBound';
 import type { SiteBackend } from './postBackend';
 import { postQuery } from './postQuery';
 
-/** Which posts a list holds (all, a category's, a search's) and which of their fields it reads. */
-export interface PostList {
-  categories?: number;
-  search?: string;
-  fields?: readonly string[];
-}
-
-/** The slider shows at most this many sticky posts. */
-const STICKY_COUNT = 5;
+export type { PostList } from './firstPageRequests';
 
 const list = (backend: SiteBackend, query: string): Promise<ApiResult<unknown[]>> =>
   ask(backend, 'posts', query, decodeJsonList);
-
-/** Absent `perPage`: the site's default page size. */
-const firstPageQuery = (within: PostList, perPage?: number) =>
-  postQuery({ ...within, newestFirst: true, perPage });
-
-const stickyQuery = (within: PostList) =>
-  postQuery({ ...within, sticky: true, perPage: STICKY_COUNT });
 
 export function firstPage(backend: SiteBackend, within: PostList, perPage?: number) {
   return list(backend, firstPageQuery(within, perPage));
@@ -38,8 +24,8 @@ export function sticky(backend: SiteBackend, within: PostList) {
 
 /** Sends a list's first page and sticky requests now, for `firstPage` and `sticky` to take. */
 export function askFirstPageEarly(backend: EarlyAnswers, within: PostList, perPage?: number) {
-  backend.askEarly('posts', firstPageQuery(within, perPage));
-  backend.askEarly('posts', stickyQuery(within));
+  for (const { endpoint, query } of firstPageRequests(within, perPage))
+    backend.askEarly(endpoint, query);
 }
 
 /** Posts strictly newer than the site date `after`. */

@@ -11,6 +11,7 @@ import {
   type PostSummary,
 } from '../records/postSummary';
 
+import { homeFeed } from './homeFeedList';
 import { keepSnapshot } from './homeSnapshot';
 
 /** A feed's first page: its posts and the slider's sticky posts. */
@@ -37,8 +38,6 @@ export interface FeedRules {
 
 /** Rows as the tables take them: the record's keys are the columns. */
 const asRows = (records: readonly PostSummary[]) => records.map((record) => ({ ...record }));
-
-const homeFeed = { list: { fields: SUMMARY_FIELDS }, firstPageSize: 10 };
 
 /** Sends the two requests a home feed's first load from the network begins with. */
 export function askForHomeFeedEarly(backend: EarlyAnswers): void {

@@ -12,6 +12,7 @@ import {
 import type { PostSummary } from '../records/postSummary';
 
 import type { FeedPage } from './feedRules';
+import { sortNewestFirst } from './sortNewestFirst';
 
 function snapshotPost(post: PostSummary): SnapshotPost {
   return {
@@ -24,14 +25,17 @@ function snapshotPost(post: PostSummary): SnapshotPost {
   };
 }
 
-/** The snapshot of a stored page, as the feed shows it: newest first, the cards by id. */
+/** The first rows of a page as the feed shows them: newest first. */
+export const snapshotRows = (posts: readonly PostSummary[]): SnapshotPost[] =>
+  sortNewestFirst(posts).slice(0, SNAPSHOT_ROWS).map(snapshotPost);
+
+/** The snapshot of a stored page, as the feed shows it: the rows, the cards by id. */
 export function snapshotOf(page: FeedPage, build: string, width: number): FirstScreenSnapshot {
-  const rows = [...page.posts].sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
   const cards = [...page.stickyPosts].sort((a, b) => a.postID - b.postID);
   return {
     build,
     width,
-    rows: rows.slice(0, SNAPSHOT_ROWS).map(snapshotPost),
+    rows: snapshotRows(page.posts),
     cards: cards.map(snapshotPost),
   };
 }

@@ -15,6 +15,8 @@ export function firstScreenScript(build: string, files: PageFiles): string {
     write: false,
     platform: 'browser',
     target: 'es2019',
+    // The browser's forms of the app's platform files (character references decoded by the page).
+    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'],
     define: { PW_PAGE: JSON.stringify({ build, files }) },
     logLevel: 'silent',
   });
