@@ -90,7 +90,13 @@ describe('reportRows', () => {
         cached: [run(260, 260, 260)],
       },
     });
-    expect(rows['reference / first post title on screen']).toEqual(['3', '200 ms', '1.00×', '', '']);
+    expect(rows['reference / first post title on screen']).toEqual([
+      '3',
+      '200 ms',
+      '1.00×',
+      '',
+      '',
+    ]);
     expect(rows['first visit / (a) newest title on screen']).toEqual([
       '3',
       '460 ms',
