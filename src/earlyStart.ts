@@ -9,6 +9,7 @@ import { askForHomeFeedEarly } from './feed/feedRules';
 import { currentLinkSettings } from './links/launcher';
 import { routeForAddress } from './links/screenAddress';
 import { awaitDatabaseDriverStart } from './platform/databaseFile/databaseDriverStart';
+import { shellDrawn } from './platform/firstScreen/shellDrawn';
 import { initialPath } from './platform/initialPath/initialPath';
 
 /** Answers once the screens' code may run. */
@@ -20,6 +21,10 @@ export async function startEarly(): Promise<void> {
     await awaitDatabaseDriverStart();
     return;
   }
-  if (routeForAddress(initialPath(), currentLinkSettings()).name === 'MyHomePage')
-    askForHomeFeedEarly(Backend);
+  if (routeForAddress(initialPath(), currentLinkSettings()).name !== 'MyHomePage') return;
+  askForHomeFeedEarly(Backend);
+  await shellDrawn(SHELL_WAIT_MS);
 }
+
+/** The longest the screens' code waits for the page's shell to draw its rows. */
+const SHELL_WAIT_MS = 300;

@@ -6,6 +6,7 @@ import { restAddress } from '../../../src/api/restAddress';
 import { homeFeedRequests } from '../../../src/feed/homeFeedList';
 import { snapshotRows } from '../../../src/feed/homeSnapshot';
 import { databaseFileMayExist } from '../../../src/platform/databaseFile/databaseFilePresence.web';
+import { markShellDrawn } from '../../../src/platform/firstScreen/shellDrawn';
 import { pageRequests } from '../../../src/platform/pageRequests/pageRequestStore';
 import { buildPostSummary, readEach, withoutId } from '../../../src/records/postSummary';
 
@@ -37,7 +38,7 @@ export function drawFirstVisitShell(baseUrl: string, files: PageFiles): void {
     answer.catch(() => undefined);
     return answer;
   });
-  firstStart
+  const drawn = firstStart
     .then(async (yes) => {
       if (!yes) return;
       const overlay = paintFirstScreen(document, { source: 'shell', rows: [], cards: [] }, files);
@@ -47,4 +48,5 @@ export function drawFirstVisitShell(baseUrl: string, files: PageFiles): void {
       overlay.querySelector('.pw-rows')?.replaceWith(paintRows(document, rows, null));
     })
     .catch(() => undefined);
+  markShellDrawn(drawn);
 }
