@@ -4,8 +4,8 @@ import { restPost, restPosts } from '@test/support/scriptedSite';
 import { createTestDatabase } from '@test/support/testDatabase';
 
 import type { DatabaseHelper } from '../cache/databaseHelper';
+import { parseSnapshot } from '../cache/firstScreenSnapshot';
 import type { FirstScreenStore } from '../platform/firstScreen/firstScreenStore';
-import { parseSnapshot } from '../records/firstScreenSnapshot';
 import { buildPostSummary } from '../records/postSummary';
 
 import { homeFeedRules, type FeedPage } from './feedRules';

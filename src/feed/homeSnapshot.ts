@@ -1,14 +1,14 @@
 // Keeps the snapshot of the home feed's first screen in step with the stored first page, so the
 // page never draws rows the app would not draw from its cache.
-import { postAddress } from '../links/postAddress';
-import type { FirstScreenStore } from '../platform/firstScreen/firstScreenStore';
 import {
   isStale,
   parseSnapshot,
   SNAPSHOT_ROWS,
   type FirstScreenSnapshot,
   type SnapshotPost,
-} from '../records/firstScreenSnapshot';
+} from '../cache/firstScreenSnapshot';
+import { postAddress } from '../links/postAddress';
+import type { FirstScreenStore } from '../platform/firstScreen/firstScreenStore';
 import type { PostSummary } from '../records/postSummary';
 
 import type { FeedPage } from './feedRules';

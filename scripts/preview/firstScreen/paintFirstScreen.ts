@@ -5,7 +5,7 @@
 // bar, buildSliders, postRow, postListView); the takeover's check reports any drift.
 import glyphMaps from '../../../assets/fonts/iconGlyphMaps.json';
 import { OVERLAY_ID } from '../../../src/platform/firstScreen/firstScreenKey';
-import type { SnapshotPost } from '../../../src/records/firstScreenSnapshot';
+import type { SnapshotPost } from '../../../src/cache/firstScreenSnapshot';
 import { ageOfSiteDate, Functions } from '../../../src/text/functions';
 import {
   colors,

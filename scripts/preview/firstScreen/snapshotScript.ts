@@ -2,7 +2,7 @@
 // the last home feed kept by the app when it was written by this build at this window's width;
 // without one, a first visit to the home feed draws its shell.
 import { BUILD_ATTRIBUTE, SNAPSHOT_KEY } from '../../../src/platform/firstScreen/firstScreenKey';
-import { parseSnapshot, shouldDraw } from '../../../src/records/firstScreenSnapshot';
+import { parseSnapshot, shouldDraw } from '../../../src/cache/firstScreenSnapshot';
 
 import { drawFirstVisitShell } from './firstVisitShell';
 import { paintFirstScreen, type PageFiles } from './paintFirstScreen';

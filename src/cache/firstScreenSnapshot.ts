@@ -55,7 +55,6 @@ export function parseSnapshot(text: string | null): FirstScreenSnapshot | null {
   if (!text) return null;
   let value: unknown;
   try {
-    // eslint-disable-next-line no-restricted-syntax -- the app's own stored text, not the site's answer
     value = JSON.parse(text);
   } catch {
     return null;
