@@ -92,3 +92,11 @@ export const readingColumnWidth = 720;
 
 /** The widest the top-stories slider grows on a wide window. */
 export const sliderMaxWidth = 1200;
+
+// The home and category feeds' layout, shared with the page's own first screen, which must draw
+// it exactly: the top bar's expanded box, the slider's height, the gap above and below the rows,
+// a row's thumbnail.
+export const feedBarHeight = 350;
+export const sliderHeight = 400;
+export const feedRowsGap = 30;
+export const rowThumbnailSize = 65;

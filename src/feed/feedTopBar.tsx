@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenFrameKey } from '../screen/screenFrameKey';
-import { colors, fontFamily, toolbarHeight } from '../theme';
+import { colors, feedBarHeight, fontFamily, toolbarHeight } from '../theme';
 import { IconButton } from '../widgets/iconButton';
 import { MaterialIcon, SolidIcon } from '../widgets/icons';
 import { Logo } from '../widgets/logo';
@@ -11,8 +11,6 @@ import { MenuButton } from '../widgets/screenFrame';
 
 import { SearchField } from './searchField';
 import type { SearchMode, SearchModeSnapshot } from './searchMode';
-
-export const EXPANDED_BAR_HEIGHT = 350;
 
 interface FeedTopBarProps {
   /** How far the bar has collapsed: 0 over the full slider, 1 once only the toolbar is left. */
@@ -85,9 +83,7 @@ export function FeedTopBar({
 export function FeedBarBackground({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.background, { height: EXPANDED_BAR_HEIGHT + insets.top }]}>
-      {children}
-    </View>
+    <View style={[styles.background, { height: feedBarHeight + insets.top }]}>{children}</View>
   );
 }
 
@@ -98,7 +94,7 @@ export function useBarCollapse(): {
 } {
   const insets = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(0));
-  const range = EXPANDED_BAR_HEIGHT - toolbarHeight;
+  const range = feedBarHeight - toolbarHeight;
   const collapsed = offset.interpolate({
     inputRange: [range * 0.6 + insets.top, range + insets.top],
     outputRange: [0, 1],

@@ -10,6 +10,7 @@ import {
 
 import type { AppNavigator } from '../navigation/appNavigator';
 import type { PostSummary } from '../records/postSummary';
+import { feedRowsGap } from '../theme';
 import { Divider } from '../widgets/divider';
 import { FadingCircle } from '../widgets/fadingCircle';
 import type { PictureStyle } from '../widgets/pictureStyles';
@@ -131,6 +132,6 @@ function metricsOf({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): Sc
 const styles = StyleSheet.create({
   // The rows stand in the reading column, 15 logical pixels from its sides and 30 from the header and the end.
   side: { ...columnStyle, paddingHorizontal: 15 },
-  edge: { height: 30 },
+  edge: { height: feedRowsGap },
   spinner: { alignItems: 'center', paddingTop: 16 },
 });

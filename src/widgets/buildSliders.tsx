@@ -17,7 +17,7 @@ import { clipBox } from '../platform/clipBox/clipBox';
 import { linkPress } from '../platform/linkPress/linkPress';
 import type { PostSummary } from '../records/postSummary';
 import { openPost } from '../screen/openPost';
-import { colors, fontFamily, sliderMaxWidth } from '../theme';
+import { colors, fontFamily, sliderHeight, sliderMaxWidth } from '../theme';
 
 import { CachedImage } from './cachedImage';
 import { Logo } from './logo';
@@ -25,8 +25,6 @@ import { PictureFailure, PicturePlaceholder, type PictureStyle } from './picture
 import { useColumnWidth } from './readingColumn';
 import { SliderMotion } from './sliderMotion';
 import { useFirstFrameDrawn } from './useFirstFrameDrawn';
-
-export const sliderHeight = 400;
 
 interface SliderOptions {
   pictureStyle: PictureStyle;

@@ -6,7 +6,7 @@ import { linkPress } from '../platform/linkPress/linkPress';
 import type { PostSummary } from '../records/postSummary';
 import { openPost } from '../screen/openPost';
 import { ageOfSiteDate, Functions } from '../text/functions';
-import { colors, fontFamily } from '../theme';
+import { colors, fontFamily, rowThumbnailSize } from '../theme';
 
 import { CachedImage } from './cachedImage';
 import { OutlineIcon } from './icons';
@@ -68,8 +68,13 @@ export function PostRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 65 },
-  thumbnail: { width: 65, height: 65, borderRadius: 100, marginRight: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: rowThumbnailSize },
+  thumbnail: {
+    width: rowThumbnailSize,
+    height: rowThumbnailSize,
+    borderRadius: 100,
+    marginRight: 20,
+  },
   text: { flex: 1 },
   title: { fontFamily, color: colors.titleRed, fontSize: 17, fontWeight: 'bold' },
   meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },

@@ -9,8 +9,12 @@ import type { SnapshotPost } from '../../../src/cache/firstScreenSnapshot';
 import { ageOfSiteDate, Functions } from '../../../src/text/functions';
 import {
   colors,
+  feedBarHeight,
+  feedRowsGap,
   iconButtonSize,
   readingColumnWidth,
+  rowThumbnailSize,
+  sliderHeight,
   sliderMaxWidth,
   textFaceName,
   toolbarHeight,
@@ -33,11 +37,6 @@ export interface FirstScreenData {
   cards: readonly SnapshotPost[];
 }
 
-// The feed's sizes: the slider's box and height, the gap above the rows, a row and its divider.
-const barBoxHeight = 350;
-const sliderHeight = 400;
-const rowsTop = 30;
-const thumbnail = 65;
 const family = `${JSON.stringify(textFaceName)}, sans-serif`;
 // React Navigation's card colour, behind every screen.
 const screenBackground = 'rgb(242, 242, 242)';
@@ -59,7 +58,7 @@ ${o} *{box-sizing:border-box;margin:0;padding:0;border:0}
 ${o} header{position:absolute;top:0;left:0;right:0;z-index:1;height:${toolbarHeight}px;display:flex;align-items:center;padding:0 4px}
 ${o} header button{width:${iconButtonSize}px;height:${iconButtonSize}px;display:flex;align-items:center;justify-content:center;background:none;color:${colors.menuIcon};font-family:"palmwire-solid";line-height:normal}
 ${o} header span{flex:1}
-${o} .pw-bar{height:${barBoxHeight}px;background:${colors.brandGreen};display:flex;flex-direction:column;justify-content:flex-end;overflow:hidden}
+${o} .pw-bar{height:${feedBarHeight}px;background:${colors.brandGreen};display:flex;flex-direction:column;justify-content:flex-end;overflow:hidden}
 ${o} .pw-slider{position:relative;height:${sliderHeight}px;flex:none;align-self:center;overflow:hidden}
 ${o} .pw-card{position:absolute;inset:0;display:block;text-decoration:none;overflow:hidden}
 ${o} .pw-card img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
@@ -69,9 +68,9 @@ ${o} .pw-dots{position:absolute;left:10px;right:10px;bottom:10px;display:flex;ju
 ${o} .pw-dot{margin:3px;border-radius:4px;width:5px;height:5px;background:${colors.grey}}
 ${o} .pw-dot[aria-selected="true"]{width:7px;height:7px;background:${colors.white}}
 ${o} .pw-empty{height:${sliderHeight}px;flex:none;align-self:center;background:${colors.lightGrey}}
-${o} .pw-rows{max-width:${readingColumnWidth}px;margin:0 auto;padding:${rowsTop}px 15px 0}
-${o} .pw-row{display:flex;align-items:center;min-height:${thumbnail}px;text-decoration:none}
-${o} .pw-thumb{width:${thumbnail}px;height:${thumbnail}px;border-radius:100px;margin-right:20px;object-fit:cover;flex:none}
+${o} .pw-rows{max-width:${readingColumnWidth}px;margin:0 auto;padding:${feedRowsGap}px 15px 0}
+${o} .pw-row{display:flex;align-items:center;min-height:${rowThumbnailSize}px;text-decoration:none}
+${o} .pw-thumb{width:${rowThumbnailSize}px;height:${rowThumbnailSize}px;border-radius:100px;margin-right:20px;object-fit:cover;flex:none}
 ${o} .pw-nopic{display:flex;align-items:center;justify-content:center}
 ${o} .pw-nopic img{width:36px;height:36px}
 ${o} .pw-texts{flex:1;min-width:0}
