@@ -63,14 +63,52 @@ async function takeover(page: Page): Promise<Takeover> {
   return (await handle.jsonValue()) as Takeover;
 }
 
+interface EntryOrder {
+  drawnAt?: number;
+  frameAt?: number;
+  entryAt?: number;
+}
+
+/** When the page drew its first screen, when a frame came next, when it added the entry's script
+ * to run it; on each load of `page`. */
+async function watchEntryOrder(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const order: EntryOrder = {};
+    (window as { __pwEntryOrder?: EntryOrder }).__pwEntryOrder = order;
+    new MutationObserver((changes, observer) => {
+      for (const node of changes.flatMap((change) => [...change.addedNodes])) {
+        if (node instanceof HTMLElement && node.id === 'pw-first-screen' && !order.drawnAt) {
+          order.drawnAt = performance.now();
+          requestAnimationFrame(() => (order.frameAt = performance.now()));
+        }
+        if (node instanceof HTMLScriptElement && node.type === '' && /\/index-/.test(node.src)) {
+          order.entryAt = performance.now();
+          observer.disconnect();
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
 test('a second start draws the stored rows before the app has run, and a tap on one opens its post', async () => {
   const context = await newContext();
   const { page, ids } = await startedOnce(context);
   const title = await byTestId(page, `post-row-${ids[0]}`).getByTestId('row-title').innerText();
 
+  await watchEntryOrder(page);
   await withoutTheApp(page);
   const drawn = page.locator('#pw-first-screen[data-pw-source="snapshot"]');
   await drawn.waitFor({ timeout });
+  // The entry's long evaluation waits for a frame to show the drawn screen.
+  const order = await page.waitForFunction(() => {
+    const seen = (window as { __pwEntryOrder?: EntryOrder }).__pwEntryOrder;
+    return seen?.entryAt !== undefined && seen;
+  });
+  const { drawnAt, frameAt, entryAt } = (await order.jsonValue()) as EntryOrder;
+  assert.ok(
+    drawnAt! < frameAt! && frameAt! <= entryAt!,
+    `drawn at ${drawnAt} ms, a frame at ${frameAt} ms, the entry added at ${entryAt} ms`,
+  );
   assert.deepEqual(await drawnRowIds(page), ids.slice(0, 10));
   assert.equal(await page.locator('#root [data-testid^="post-row-"]').count(), 0);
   await page.getByRole('banner').getByRole('button', { name: 'Open navigation menu' }).waitFor();

@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { textFaceName } from '../../src/themeValues';
 
+import { withHeldEntry } from './entryLoader';
 import { firstScreenScript } from './firstScreen/inlineScript';
 import type { FontFiles, PageFiles } from './firstScreen/paintFirstScreen';
 import { serviceWorkerScript, workerRegistration } from './serviceWorker';
@@ -81,7 +82,7 @@ export function buildIdOf(index: string): string {
   return createHash('sha256').update(scripts.join('\n')).digest('hex').slice(0, 16);
 }
 
-// Before the bundles' tags, so that it draws while they load; they are deferred, so it runs first.
+// Before the bundles' tags, so that it draws while they load, and runs before them.
 async function withFirstScreen(distDir: string, index: string): Promise<string> {
   const script = `<script>${firstScreenScript(buildIdOf(index), await pageFiles(distDir))}</script>`;
   const at = index.search(/<script\b[^>]*\bsrc=/);
@@ -114,7 +115,7 @@ export async function writeAppShell(distDir: string): Promise<void> {
     const head = `<link rel="manifest" href="/manifest.webmanifest" /><meta name="theme-color" content="${primaryColor}" /><link rel="apple-touch-icon" href="/icons/pw.png" />${await fontPreloads(distDir)}`;
     await writeFile(
       indexFile,
-      (await withFirstScreen(distDir, await withHashedFavicon(distDir, index)))
+      withHeldEntry(await withFirstScreen(distDir, await withHashedFavicon(distDir, index)))
         .replace('</head>', `${head}</head>`)
         .replace('</body>', `${workerRegistration}</body>`),
     );

@@ -1,0 +1,43 @@
+// The entry's script tags, held in the page until its first screen has been drawn. Deferred, the
+// entry's ~50 ms evaluation starts as soon as the parser is done, often before the browser has
+// painted the screen the inline script has just drawn from the cache; so the tags stand inert
+// (a type the browser does not run) and a small script of their own adds them as scripts, at
+// once where nothing was drawn, else in the next frame: an added script runs in a task of its
+// own, after that frame has painted. Preloads start their download as
+// early as the deferred tags did. That script is apart from the first screen's, so a failure
+// there still loads the app.
+
+import { OVERLAY_ID } from '../../src/platform/firstScreen/firstScreenKey';
+
+export const HELD_ENTRY_TYPE = 'text/x-palmwire-entry';
+
+const entryTag = /<script src="([^"]+)" defer><\/script>/g;
+
+const loader = `<script>(function () {
+  var held = document.querySelectorAll('script[type="${HELD_ENTRY_TYPE}"]');
+  function load() {
+    for (var i = 0; i < held.length; i++) {
+      var script = document.createElement('script');
+      script.src = held[i].getAttribute('src');
+      script.async = false;
+      document.body.appendChild(script);
+    }
+  }
+  if (document.getElementById('${OVERLAY_ID}') && window.requestAnimationFrame)
+    requestAnimationFrame(load);
+  else load();
+})();</script>`;
+
+/** The page with its entry tags held and the loader after them; the preloads go in the head. */
+export function withHeldEntry(index: string): string {
+  const sources = [...index.matchAll(entryTag)].map(([, src]) => src);
+  if (sources.length === 0) throw new Error('index.html names no deferred entry script');
+  const preloads = sources.map((src) => `<link rel="preload" as="script" href="${src}" />`);
+  let last = 0;
+  const held = index.replace(entryTag, (_, src: string) => {
+    last += 1;
+    const tag = `<script src="${src}" type="${HELD_ENTRY_TYPE}"></script>`;
+    return last === sources.length ? tag + loader : tag;
+  });
+  return held.replace('</head>', `${preloads.join('')}</head>`);
+}
