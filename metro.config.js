@@ -27,4 +27,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// A module runs when first used, not when its importer loads: the web's first screen no longer
+// waits for what only later screens use (the main thread's busy time before the first row went
+// from 246 to 209 ms on a desktop, 1.17 to 1.04 s under the phone profile). Phones' own default.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;
