@@ -14,6 +14,7 @@ const row = {
   totalComments: 3,
   image: 'https://site.test/7.jpg',
   address: '/?p=7',
+  link: 'https://site.test/?p=7',
 };
 const snapshot: FirstScreenSnapshot = { build: 'b1', width: 390, rows: [row], cards: [row] };
 const home: DrawPlace = { build: 'b1', width: 390, path: '/', query: '' };
@@ -37,6 +38,10 @@ describe('reading a kept snapshot back', () => {
       JSON.stringify({ ...snapshot, cards: [{ ...row, totalComments: '3' }] }),
     ],
     ['no width', JSON.stringify({ ...snapshot, width: undefined })],
+    [
+      'a row without its web address (written by an older build)',
+      JSON.stringify({ ...snapshot, rows: [{ ...row, link: undefined }] }),
+    ],
   ])('%s is no snapshot', (_, text) => {
     expect(parseSnapshot(text)).toBeNull();
   });
@@ -72,6 +77,7 @@ describe('whether a kept snapshot is stale', () => {
     ['none kept', null, true],
     ['a comment more', { ...snapshot, rows: [{ ...row, totalComments: 4 }] }, true],
     ['another title', { ...snapshot, rows: [{ ...row, title: 'Koko' }] }, true],
+    ['another web address', { ...snapshot, rows: [{ ...row, link: null }] }, true],
     ['a row less', { ...snapshot, rows: [] }, true],
     ['a card more', { ...snapshot, cards: [row, row] }, true],
     ['another width', { ...snapshot, width: 800 }, true],

@@ -12,6 +12,8 @@ export interface SnapshotPost {
   image: string | null;
   /** The post's app address, which a tap on the drawn row opens. */
   address: string;
+  /** The post's web address as the site gave it, for the app's own row. */
+  link: string | null;
 }
 
 export interface FirstScreenSnapshot {
@@ -46,7 +48,8 @@ const isPost = (value: unknown): value is SnapshotPost => {
     Number.isInteger(post.totalComments) &&
     (post.image === null || typeof post.image === 'string') &&
     typeof post.address === 'string' &&
-    post.address.startsWith('/')
+    post.address.startsWith('/') &&
+    (post.link === null || typeof post.link === 'string')
   );
 };
 
@@ -98,7 +101,8 @@ const sameTexts = (a: readonly SnapshotPost[], b: readonly SnapshotPost[]) =>
       post.date === other.date &&
       post.totalComments === other.totalComments &&
       post.image === other.image &&
-      post.address === other.address
+      post.address === other.address &&
+      post.link === other.link
     );
   });
 

@@ -12,7 +12,7 @@ import {
 } from '../records/postSummary';
 
 import { homeFeed } from './homeFeedList';
-import { keepSnapshot } from './homeSnapshot';
+import { keepSnapshot, keptFirstPage } from './homeSnapshot';
 
 /** A feed's first page: its posts and the slider's sticky posts. */
 export interface FeedPage {
@@ -29,6 +29,9 @@ export interface FeedRules {
   /** A row's record; the slider's cards ask for the full picture. */
   buildRecord(post: unknown, picture?: PictureUse): PostSummary;
   readCache(): Promise<FeedPage>;
+  /** The first page kept for the page's first screen (the home feed's, on the web), read at once;
+   * null without one. */
+  keptFirstPage?(): FeedPage | null;
   /** Stores a fresh first page in place of the cached one; a refresh also lets the cached post
    * details go (those of bookmarked posts stay, so saved posts remain readable offline). */
   replaceCache(page: FeedPage, isRefresh: boolean): Promise<void>;
@@ -60,6 +63,7 @@ export function homeFeedRules(
       keepSnapshot(snapshots, page);
       return page;
     },
+    keptFirstPage: () => keptFirstPage(snapshots),
     // The snapshot goes first, so that a failed or interrupted store leaves none to disagree.
     replaceCache: async (page, isRefresh) => {
       snapshots.remove();

@@ -65,6 +65,12 @@ export class FeedState {
   }
 
   async firstLoad(): Promise<FirstLoadPath> {
+    // Shown at once; the stored page, read next, takes its place (the same rows, complete).
+    const kept = this.rules.keptFirstPage?.() ?? null;
+    if (kept) {
+      this.showPage(kept);
+      this.store.update({ isLoading: false, hasInternetError: false });
+    }
     const cached = await this.readCache();
     if (cached.posts.length > 0 && cached.stickyPosts.length > 0) {
       this.showPage(cached);

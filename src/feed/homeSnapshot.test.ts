@@ -115,3 +115,36 @@ describe('the snapshot follows the stored first page', () => {
     expect(store.writes).toBe(0);
   });
 });
+
+describe('the first page read back from the snapshot, before the stored page', () => {
+  test('holds the stored page’s first ten rows and its cards as the feed shows them', async () => {
+    const store = memoryStore();
+    const database = createTestDatabase();
+    const rules = homeFeedRules(database, store);
+    await rules.replaceCache(page, false);
+    const stored = await rules.readCache();
+    const shown = (posts: FeedPage['posts']) =>
+      posts.map(({ postID, title, date, totalComments, image, link }) => ({
+        postID,
+        title,
+        date,
+        totalComments,
+        image,
+        link,
+      }));
+    expect(rules.keptFirstPage!()).toEqual({
+      posts: shown(stored.posts).slice(0, 10),
+      stickyPosts: shown(stored.stickyPosts),
+    });
+  });
+
+  test.each<[string, FirstScreenStore]>([
+    ['written by another build', memoryStore('b2')],
+    ['where the page names no build', memoryStore(null)],
+  ])('there is none %s', async (_, reader) => {
+    const writer = memoryStore('b1');
+    await homeFeedRules(createTestDatabase(), writer).replaceCache(page, false);
+    reader.write(writer.read()!);
+    expect(homeFeedRules(createTestDatabase(), reader).keptFirstPage!()).toBeNull();
+  });
+});

@@ -22,7 +22,26 @@ function snapshotPost(post: PostSummary): SnapshotPost {
     totalComments: post.totalComments,
     image: post.image,
     address: postAddress(post.postID, post.link),
+    link: post.link,
   };
+}
+
+const summaryOf = ({ postID, title, date, totalComments, image, link }: SnapshotPost) => ({
+  postID,
+  title,
+  date,
+  totalComments,
+  image,
+  link,
+});
+
+/** The stored first page as the snapshot of this build keeps it, read at once: the feed shows it
+ * while its stored page is read, which on the web waits for SQLite's worker to load. */
+export function keptFirstPage(store: FirstScreenStore): FeedPage | null {
+  const build = store.buildId();
+  const snapshot = parseSnapshot(store.read());
+  if (build === null || snapshot === null || snapshot.build !== build) return null;
+  return { posts: snapshot.rows.map(summaryOf), stickyPosts: snapshot.cards.map(summaryOf) };
 }
 
 /** The first rows of a page as the feed shows them: newest first. */
