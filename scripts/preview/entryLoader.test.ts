@@ -59,6 +59,16 @@ describe("the entry's tags, held until the first screen is drawn", () => {
     dom.window.close();
   });
 
+  test('run at once in a hidden tab, which draws no frames', () => {
+    const hidden =
+      '<script>Object.defineProperty(document, "visibilityState", { value: "hidden" })</script>';
+    const drawn =
+      '<script>document.body.append(Object.assign(document.createElement("div"), { id: "pw-first-screen" }))</script>';
+    const { dom, runnable } = open(withHeldEntry(page(hidden + drawn)));
+    expect(runnable()).toEqual(inOrder);
+    dom.window.close();
+  });
+
   test('a page without them stops the build instead of shipping a page that never starts', () => {
     expect(() => withHeldEntry('<html><head></head><body></body></html>')).toThrow(
       'names no deferred entry script',
