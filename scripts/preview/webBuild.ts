@@ -21,6 +21,7 @@ const sources = [
   'metro',
   'babel.config.js',
   'scripts/preview/appShell.ts',
+  'scripts/preview/entryLoader.ts',
   'scripts/preview/firstScreen',
   'scripts/preview/serviceWorker.ts',
   'scripts/preview/contentTypes.ts',
