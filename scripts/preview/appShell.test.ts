@@ -1,10 +1,11 @@
 /** @jest-project logic */
 import { createHash } from 'node:crypto';
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { buildIdOf, writeAppShell } from './appShell';
+import { COMPILE_HINT } from './entryLoader';
 
 let folder: string;
 const icon = Buffer.from('not really an icon, but bytes to hash');
@@ -13,6 +14,10 @@ const hashedIcon = `icons/favicon-${createHash('md5').update(icon).digest('hex')
 beforeEach(async () => {
   folder = await mkdtemp(path.join(tmpdir(), 'palmwire-shell-'));
   await writeFile(path.join(folder, 'favicon.ico'), icon);
+  const bundles = path.join(folder, '_expo/static/js/web');
+  await mkdir(bundles, { recursive: true });
+  for (const name of ['__common-1.js', 'index-1.js', 'index-2.js'])
+    await writeFile(path.join(bundles, name), `__r(0); // ${name}`);
 });
 afterEach(() => rm(folder, { recursive: true, force: true }));
 
@@ -53,6 +58,19 @@ describe('the first screen drawn before the bundles', () => {
     expect(inline).toBeGreaterThan(index.indexOf('<div id="root"></div>'));
     expect(inline).toBeLessThan(index.indexOf('<script src='));
     expect(index.slice(inline, index.indexOf('</script>', inline))).toContain(buildIdOf(written));
+  });
+
+  test('the entry’s main bundle alone is marked for compiling as it streams in, once', async () => {
+    await writeFile(
+      path.join(folder, 'index.html'),
+      page('<link rel="icon" href="/favicon.ico" />'),
+    );
+    await writeAppShell(folder);
+    await writeAppShell(folder);
+    const bundle = (name: string) =>
+      readFile(path.join(folder, '_expo/static/js/web', name), 'utf8');
+    expect(await bundle('index-1.js')).toBe(`${COMPILE_HINT}__r(0); // index-1.js`);
+    expect(await bundle('__common-1.js')).toBe('__r(0); // __common-1.js');
   });
 
   test('a build with another entry is another build; the same entry is the same one', () => {

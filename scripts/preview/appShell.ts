@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { textFaceName } from '../../src/themeValues';
 
-import { withHeldEntry } from './entryLoader';
+import { hintEntryCompile, withHeldEntry } from './entryLoader';
 import { firstScreenScript } from './firstScreen/inlineScript';
 import type { FontFiles, PageFiles } from './firstScreen/paintFirstScreen';
 import { serviceWorkerScript, workerRegistration } from './serviceWorker';
@@ -112,6 +112,7 @@ export async function writeAppShell(distDir: string): Promise<void> {
   const indexFile = path.join(distDir, 'index.html');
   const index = await readFile(indexFile, 'utf8');
   if (!index.includes('rel="manifest"')) {
+    await hintEntryCompile(distDir, index);
     const head = `<link rel="manifest" href="/manifest.webmanifest" /><meta name="theme-color" content="${primaryColor}" /><link rel="apple-touch-icon" href="/icons/pw.png" />${await fontPreloads(distDir)}`;
     await writeFile(
       indexFile,
