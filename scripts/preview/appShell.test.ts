@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { buildIdOf, writeAppShell } from './appShell';
-import { COMPILE_HINT } from './entryLoader';
+import { COMPILE_HINT } from './entrySplit';
 
 let folder: string;
 const icon = Buffer.from('not really an icon, but bytes to hash');

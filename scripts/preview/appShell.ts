@@ -7,7 +7,8 @@ import path from 'node:path';
 
 import { textFaceName } from '../../src/themeValues';
 
-import { hintEntryCompile, withHeldEntry } from './entryLoader';
+import { withHeldEntry } from './entryLoader';
+import { splitEntry } from './entrySplit';
 import { firstScreenScript } from './firstScreen/inlineScript';
 import type { FontFiles, PageFiles } from './firstScreen/paintFirstScreen';
 import { serviceWorkerScript, workerRegistration } from './serviceWorker';
@@ -112,11 +113,15 @@ export async function writeAppShell(distDir: string): Promise<void> {
   const indexFile = path.join(distDir, 'index.html');
   const index = await readFile(indexFile, 'utf8');
   if (!index.includes('rel="manifest"')) {
-    await hintEntryCompile(distDir, index);
     const head = `<link rel="manifest" href="/manifest.webmanifest" /><meta name="theme-color" content="${primaryColor}" /><link rel="apple-touch-icon" href="/icons/pw.png" />${await fontPreloads(distDir)}`;
     await writeFile(
       indexFile,
-      withHeldEntry(await withFirstScreen(distDir, await withHashedFavicon(distDir, index)))
+      withHeldEntry(
+        await withFirstScreen(
+          distDir,
+          await splitEntry(distDir, await withHashedFavicon(distDir, index)),
+        ),
+      )
         .replace('</head>', `${head}</head>`)
         .replace('</body>', `${workerRegistration}</body>`),
     );

@@ -7,9 +7,6 @@
 // download as early as the deferred tags did. That script is apart from the first screen's, so a
 // failure there still loads the app.
 
-import { readFile, writeFile } from 'node:fs/promises';
-import path from 'node:path';
-
 import { OVERLAY_ID } from '../../src/platform/firstScreen/firstScreenKey';
 
 export const HELD_ENTRY_TYPE = 'text/x-palmwire-entry';
@@ -50,20 +47,4 @@ export function withHeldEntry(index: string): string {
     return last === sources.length ? tag + loader : tag;
   });
   return held.replace('</head>', `${preloads.join('')}</head>`);
-}
-
-/**
- * V8's explicit compile hint: the file's functions are compiled while it streams in, on a
- * background thread, not one by one on the main thread as each is first called (a first visit's
- * main thread was busy 207 ms before the first row, 145 ms with it, on a desktop).
- */
-export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-
-/** Marks the entry's main bundle, its last script, in the exported build for eager compiling. */
-export async function hintEntryCompile(distDir: string, index: string): Promise<void> {
-  const main = [...index.matchAll(entryTag)].map(([, src]) => src).at(-1);
-  if (!main) throw new Error('index.html names no deferred entry script');
-  const file = path.join(distDir, main);
-  const code = await readFile(file, 'utf8');
-  if (!code.startsWith(COMPILE_HINT)) await writeFile(file, COMPILE_HINT + code);
 }

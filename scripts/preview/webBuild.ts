@@ -22,6 +22,7 @@ const sources = [
   'babel.config.js',
   'scripts/preview/appShell.ts',
   'scripts/preview/entryLoader.ts',
+  'scripts/preview/entrySplit.ts',
   'scripts/preview/firstScreen',
   'scripts/preview/serviceWorker.ts',
   'scripts/preview/contentTypes.ts',
