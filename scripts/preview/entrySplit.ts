@@ -4,7 +4,7 @@
 // script, so one 1.1 MB bundle kept the app waiting for one thread some 160 ms. Metro's bundle is
 // a list of module definitions (`__d(...)`, which only register) and then the calls that run the
 // entry (`__r(...)`), so it can be cut between definitions, the calls staying in the last part,
-// and run in order. First visit, desktop: the app's first row 343 -> 270 ms.
+// and run in order. First visit, desktop: the app's first row 343 -> 263 ms.
 import { createHash } from 'node:crypto';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
