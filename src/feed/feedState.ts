@@ -119,12 +119,15 @@ export class FeedState {
       return 'none';
     }
     const posts = this.rules.sortFirstPage ? sortNewestFirst(fetched) : fetched;
-    this.showPage({ posts, stickyPosts: [] });
+    // A slider whose answer is in already is drawn with the rows, in one pass instead of two.
+    const stickyIn = await alreadySettled(answers.sticky);
+    const drawnSticky = stickyIn && this.stickyRecords(stickyIn);
+    this.showPage({ posts, stickyPosts: drawnSticky ?? [] });
     this.store.update({ isLoading: false, hasInternetError: false });
 
-    const stickyPosts = this.stickyRecords(await answers.sticky);
+    const stickyPosts = stickyIn ? drawnSticky : this.stickyRecords(await answers.sticky);
     if (stickyPosts === null) return 'network';
-    this.store.update({ stickyPosts });
+    if (!stickyIn) this.store.update({ stickyPosts });
     await this.storePage({ posts, stickyPosts }, false);
     return 'network';
   }
@@ -247,4 +250,12 @@ export class FeedState {
   loadMorePosts(): Promise<void> {
     return this.older.loadMore();
   }
+}
+
+const PENDING = Symbol('pending');
+
+/** The promise's value if it has settled already (within a turn), else null. */
+async function alreadySettled<T>(promise: Promise<T>): Promise<T | null> {
+  const first = await Promise.race([promise, Promise.resolve(PENDING)]);
+  return first === PENDING ? null : (first as T);
 }

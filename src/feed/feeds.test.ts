@@ -234,6 +234,23 @@ describe.each(bothFeeds)('$name', (feed) => {
       expect(postIDs(await feed.cachedSticky(database))).toEqual([4, 9]);
     });
 
+    test('a slider that has answered already is drawn with the rows, not after them', async () => {
+      const { backend, open } = setUp(feed);
+      const first = heldAnswer(json(page1));
+      backend.on('posts', feed.firstPage, first.answer).on('posts', feed.sticky, json(sticky1));
+      const screen = open();
+      await until(() => backend.requests.length === 2);
+      await settle();
+      const drawn: number[] = [];
+      screen.store.subscribe(() => {
+        const { posts, stickyPosts } = screen.store.snapshot;
+        if (posts.length > 0) drawn.push(stickyPosts.length);
+      });
+      first.release();
+      await until(() => !screen.store.snapshot.isLoading);
+      expect(drawn[0]).toBe(2);
+    });
+
     test('the sticky request is sent while the first page is still on its way', async () => {
       const { backend, open } = setUp(feed);
       const first = heldAnswer(json(page1));
