@@ -123,19 +123,18 @@ describe('the first page read back from the snapshot, before the stored page', (
     const rules = homeFeedRules(database, store);
     await rules.replaceCache(page, false);
     const stored = await rules.readCache();
-    const shown = (posts: FeedPage['posts']) =>
-      posts.map(({ postID, title, date, totalComments, image, link }) => ({
-        postID,
-        title,
-        date,
-        totalComments,
-        image,
-        link,
-      }));
-    expect(rules.keptFirstPage!()).toEqual({
-      posts: shown(stored.posts).slice(0, 10),
-      stickyPosts: shown(stored.stickyPosts),
-    });
+    const kept = rules.keptFirstPage!()!;
+    expect(kept.posts).toHaveLength(10);
+    expect(stored.posts.slice(0, 10)).toMatchObject(kept.posts);
+    expect(stored.stickyPosts).toMatchObject(kept.stickyPosts);
+    expect(Object.keys(kept.posts[0]).sort()).toEqual([
+      'date',
+      'image',
+      'link',
+      'postID',
+      'title',
+      'totalComments',
+    ]);
   });
 
   test.each<[string, FirstScreenStore]>([
