@@ -49,12 +49,14 @@ describe("the entry's tags, held until the first screen is drawn", () => {
     dom.window.close();
   });
 
-  test('run in the frame after a first screen was drawn, not before it', async () => {
+  test('run once the frame after a first screen was drawn has been made, not before it', async () => {
     const drawn =
       '<script>document.body.append(Object.assign(document.createElement("div"), { id: "pw-first-screen" }))</script>';
     const { dom, runnable, nextFrame } = open(withHeldEntry(page(drawn)));
     expect(runnable()).toEqual([]);
     await nextFrame();
+    expect(runnable()).toEqual([]);
+    await new Promise((resolve) => dom.window.setTimeout(resolve, 0));
     expect(runnable()).toEqual(inOrder);
     dom.window.close();
   });

@@ -2,10 +2,10 @@
 // entry's ~50 ms evaluation starts as soon as the parser is done, often before the browser has
 // painted the screen the inline script has just drawn from the cache; so the tags stand inert
 // (a type the browser does not run) and a small script of their own adds them as scripts: at
-// once where nothing was drawn or the tab is hidden (it draws no frames), else in the next frame
-// (an added script runs in a task of its own, after that frame has painted). Preloads start their
-// download as early as the deferred tags did. That script is apart from the first screen's, so a
-// failure there still loads the app.
+// once where nothing was drawn or the tab is hidden (it draws no frames), else in the task after
+// the next frame (adding them costs the frame some 7 ms). Preloads start their download as early
+// as the deferred tags did. That script is apart from the first screen's, so a failure there
+// still loads the app.
 
 import { OVERLAY_ID } from '../../src/platform/firstScreen/firstScreenKey';
 
@@ -31,7 +31,9 @@ const loader = `<script>(function () {
   }
   var drawn = document.getElementById('${OVERLAY_ID}');
   if (!drawn || document.visibilityState === 'hidden' || !window.requestAnimationFrame) return load();
-  requestAnimationFrame(load);
+  requestAnimationFrame(function () {
+    setTimeout(load, 0);
+  });
   setTimeout(load, ${LONGEST_WAIT_MS});
 })();</script>`;
 
