@@ -14,7 +14,8 @@ export const HELD_ENTRY_TYPE = 'text/x-palmwire-entry';
 // A tab that turns hidden draws no more frames; the app starts anyway.
 const LONGEST_WAIT_MS = 100;
 
-const entryTag = /<script src="([^"]+)" defer><\/script>/g;
+/** A deferred entry script's tag as the export writes it; its address is the first group. */
+export const entryTag = /<script src="([^"]+)" defer><\/script>/g;
 
 const loader = `<script>(function () {
   var held = document.querySelectorAll('script[type="${HELD_ENTRY_TYPE}"]');

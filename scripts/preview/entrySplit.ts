@@ -10,13 +10,13 @@ import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { Script } from 'node:vm';
 
+import { entryTag } from './entryLoader';
+
 /** The hint, as the first line of a script; other engines read a comment. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 // As many as a phone has cores to spare; more parts gain less.
 const PARTS = 4;
-
-const entryTag = /<script src="([^"]+)" defer><\/script>/g;
 
 /** `code` cut before module definitions into about equal `parts`; joined by newlines, the same. */
 export function splitModules(code: string, parts: number): string[] {

@@ -234,12 +234,18 @@ describe.each(bothFeeds)('$name', (feed) => {
       expect(postIDs(await feed.cachedSticky(database))).toEqual([4, 9]);
     });
 
-    test('a slider that has answered already is drawn with the rows, not after them', async () => {
+    /** The feed opened with its first page held back and the slider answered at once. */
+    async function openWithFirstPageHeld() {
       const { backend, open } = setUp(feed);
       const first = heldAnswer(json(page1));
       backend.on('posts', feed.firstPage, first.answer).on('posts', feed.sticky, json(sticky1));
       const screen = open();
       await until(() => backend.requests.length === 2);
+      return { screen, first };
+    }
+
+    test('a slider that has answered already is drawn with the rows, not after them', async () => {
+      const { screen, first } = await openWithFirstPageHeld();
       await settle();
       const drawn: number[] = [];
       screen.store.subscribe(() => {
@@ -252,11 +258,7 @@ describe.each(bothFeeds)('$name', (feed) => {
     });
 
     test('the sticky request is sent while the first page is still on its way', async () => {
-      const { backend, open } = setUp(feed);
-      const first = heldAnswer(json(page1));
-      backend.on('posts', feed.firstPage, first.answer).on('posts', feed.sticky, json(sticky1));
-      const screen = open();
-      await until(() => backend.requests.length === 2);
+      const { screen, first } = await openWithFirstPageHeld();
       expect(screen.store.snapshot.isLoading).toBe(true);
       first.release();
       await until(() => screen.store.snapshot.stickyPosts.length > 0);
